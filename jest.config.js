@@ -1,0 +1,35 @@
+const esModules = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/.*',
+  'redux',
+  'redux-persist',
+  'immer',
+  'reselect',
+  'uuid',
+  '@gorhom/.*',
+  '@tanstack/.*',
+  '@tamagui/.*',
+].join('|');
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    `node_modules/(?!(${esModules}))`,
+    'node_modules/react-native-reanimated/plugin/',
+  ],
+  moduleNameMapper: {
+    // Device facilities resolve to their in-memory fakes under Jest.
+    '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+};

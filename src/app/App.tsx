@@ -1,0 +1,7 @@
+import React from 'react';
+
+import AppContent from './AppContent';
+
+export default function App() {
+  return <AppContent />;
+}
