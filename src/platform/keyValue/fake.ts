@@ -1,0 +1,6 @@
+import { createMemoryStore } from '../memoryStore';
+import type { KeyValueStore } from './types';
+
+export const createFakeKeyValue = () => createMemoryStore() satisfies KeyValueStore;
+
+export const keyValue = createFakeKeyValue();

@@ -1,0 +1,6 @@
+import { createMemoryStore } from '../memoryStore';
+import type { SecureStore } from './types';
+
+export const createFakeSecureStore = () => createMemoryStore() satisfies SecureStore;
+
+export const secureStore = createFakeSecureStore();

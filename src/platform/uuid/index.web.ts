@@ -1,0 +1,15 @@
+import type { RandomSource } from './types';
+
+// crypto.randomUUID exists only in secure contexts; getRandomValues exists everywhere.
+function uuidFromRandomBytes(): string {
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+export const randomSource = {
+  installRandomValues() {},
+  randomUUID: () => (typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : uuidFromRandomBytes()),
+} satisfies RandomSource;

@@ -1,0 +1,38 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export type JoiningBonus = { status: boolean; data: Record<string, unknown> };
+
+export type CommunitySliceState = {
+  communities: unknown[];
+  selectedCommunity: Record<string, unknown>;
+  showJoiningBonus: JoiningBonus;
+};
+
+export const initialCommunityState: CommunitySliceState = {
+  communities: [],
+  selectedCommunity: {},
+  showJoiningBonus: { status: false, data: {} },
+};
+
+const communitySlice = createSlice({
+  name: 'community',
+  initialState: initialCommunityState,
+  reducers: {
+    setCommunities(state, action: PayloadAction<unknown[]>) {
+      state.communities = [...action.payload];
+    },
+    setSelectedCommunity(state, action: PayloadAction<Record<string, unknown>>) {
+      state.selectedCommunity = action.payload;
+    },
+    showJoiningBonus(state, action: PayloadAction<JoiningBonus>) {
+      state.showJoiningBonus = action.payload;
+    },
+    claimJoiningBonus(state) {
+      state.showJoiningBonus = { status: false, data: {} };
+    },
+  },
+});
+
+export const { setCommunities, setSelectedCommunity, showJoiningBonus, claimJoiningBonus } =
+  communitySlice.actions;
+export default communitySlice.reducer;

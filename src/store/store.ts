@@ -1,0 +1,89 @@
+import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
+import { type PersistConfig, persistReducer, persistStore, type Storage } from 'redux-persist';
+
+import { keyValue } from '@/platform/keyValue';
+import type { KeyValueStore } from '@/platform/keyValue/types';
+import type { SecureStore } from '@/platform/secureStore/types';
+
+import appReducer from './appSlice';
+import authReducer from './authSlice';
+import { createAuthStorage } from './authStorage';
+import coinTxnStatsReducer from './coinTxnStatsSlice';
+import communityReducer from './communitySlice';
+import homeReducer from './homeSlice';
+import playerReducer from './playerSlice';
+import { createSafeGetStoredState } from './safeStoredState';
+import shortiePlayerReducer from './shortiePlayerSlice';
+import tradeReducer from './tradeSlice';
+import userReducer from './userSlice';
+import walletStatsReducer from './walletStatsSlice';
+import watchReducer from './watchSlice';
+
+const slices = {
+  auth: authReducer,
+  user: userReducer,
+  app: appReducer,
+  home: homeReducer,
+  player: playerReducer,
+  watch: watchReducer,
+  coinTxnStats: coinTxnStatsReducer,
+  walletStats: walletStatsReducer,
+  trade: tradeReducer,
+  community: communityReducer,
+  shortiePlayer: shortiePlayerReducer,
+};
+
+/** The store's shape: every slice under its root key, in order. The store wraps the first three for persistence. */
+export const rootReducer = combineReducers(slices);
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export type AppStoreOptions = {
+  /** The plain device store for "persist:user" and "persist:app" (and "persist:auth" on web). */
+  keyValue?: KeyValueStore;
+  /** The secure store for "persist:auth" on phones. */
+  secureStore?: SecureStore;
+  /** Keep "persist:auth" in the secure store; defaults to true on iOS and Android. */
+  useSecureStore?: boolean;
+  /** How long the restore waits for storage before starting without it, in ms; 0 waits for ever. */
+  timeout?: number;
+  preloadedState?: Partial<RootState>;
+};
+
+export const PERSIST_TIMEOUT_MS = 5000;
+
+export function createAppStore(options: AppStoreOptions = {}) {
+  const plain = options.keyValue ?? keyValue;
+  const auth = createAuthStorage({ plain, secure: options.secureStore, useSecure: options.useSecureStore });
+  const getStoredState = createSafeGetStoredState(options.timeout ?? PERSIST_TIMEOUT_MS);
+
+  // redux-persist's own timeout leaves a timer running; the safe read has a timeout that clears itself.
+  const persisted = <S>(key: string, storage: Storage, reducer: Reducer<S>) =>
+    persistReducer<S>(
+      { key, storage, timeout: 0, getStoredState: getStoredState as PersistConfig<S>['getStoredState'] },
+      reducer,
+    ) as unknown as Reducer<S>;
+
+  const reducer = combineReducers({
+    ...slices,
+    auth: persisted('auth', auth, authReducer),
+    user: persisted('user', plain, userReducer),
+    app: persisted('app', plain, appReducer),
+  });
+
+  const store = configureStore({
+    reducer: reducer as unknown as typeof rootReducer,
+    preloadedState: options.preloadedState as RootState | undefined,
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+const app = createAppStore();
+
+export const store = app.store;
+export const persistor = app.persistor;
+
+export type AppStore = typeof store;
+export type AppDispatch = typeof store.dispatch;
