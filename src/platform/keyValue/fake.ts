@@ -1,4 +1,4 @@
-import { createMemoryStore } from '../memoryStore';
+import { createMemoryStore } from '@/test/memoryStore';
 import type { KeyValueStore } from './types';
 
 export const createFakeKeyValue = () => createMemoryStore() satisfies KeyValueStore;

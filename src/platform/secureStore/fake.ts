@@ -1,4 +1,4 @@
-import { createMemoryStore } from '../memoryStore';
+import { createMemoryStore } from '@/test/memoryStore';
 import type { SecureStore } from './types';
 
 export const createFakeSecureStore = () => createMemoryStore() satisfies SecureStore;

@@ -1,4 +1,4 @@
-// In-memory text store shared by the fakes of the storage adapters.
+// In-memory text store behind the fakes of the storage adapters.
 export type StoreCall = { op: 'getItem' | 'setItem' | 'removeItem'; key: string; value?: string };
 
 export function createMemoryStore() {
