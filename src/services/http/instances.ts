@@ -1,0 +1,59 @@
+import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { API_BASE_URL, API_URL, BROVIK_API_URL, STRAPI_URL } from '@/config';
+
+import { errorMessageInterceptor } from './errorMessageInterceptor';
+import { networkCheckInterceptor, networkCheckRejected } from './networkCheckInterceptor';
+
+const TIMEOUT_MS = 30000;
+
+function makeInstance(baseURL?: string): AxiosInstance {
+  return create({
+    baseURL,
+    timeout: TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+const defaultInstance = makeInstance(API_BASE_URL);
+export const rawInstance = makeInstance();
+export const strapiInstance = makeInstance(STRAPI_URL);
+export const brovikInstance = makeInstance(BROVIK_API_URL);
+/** Carries no 401 handler: the token refresh itself goes through it. */
+export const refreshInstance = makeInstance(API_URL);
+
+export const allInstances: readonly AxiosInstance[] = [
+  defaultInstance,
+  rawInstance,
+  strapiInstance,
+  brovikInstance,
+  refreshInstance,
+];
+
+type UrlRewrite = (url: string) => string;
+let urlRewrite: UrlRewrite | null = null;
+
+/**
+ * Test seam: rewrites every request's address just before it is sent, so that tests can point
+ * the configured addresses at a local server on a free port. Pass null to stop.
+ */
+export function setUrlRewrite(rewrite: UrlRewrite | null): void {
+  urlRewrite = rewrite;
+}
+
+function applyUrlRewrite(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (urlRewrite) {
+    if (config.url) config.url = urlRewrite(config.url);
+    if (config.baseURL) config.baseURL = urlRewrite(config.baseURL);
+  }
+  return config;
+}
+
+for (const instance of allInstances) {
+  // Request interceptors run newest first: the rewrite, added first, runs last.
+  instance.interceptors.request.use(applyUrlRewrite);
+  instance.interceptors.request.use(networkCheckInterceptor, networkCheckRejected);
+  instance.interceptors.response.use((response) => response, errorMessageInterceptor);
+}
+
+export default defaultInstance;

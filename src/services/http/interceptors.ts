@@ -1,0 +1,132 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
+
+import { API_BASE_URL, VIDEO_EVENT_URL } from '@/config';
+import { isTokenExpired, REFRESH_PATH, refreshAccessToken, shareTokenRefresh } from '@/services/tokens';
+import type { AuthTokens } from '@/store/sessionTypes';
+import { store } from '@/store/store';
+
+import defaultInstance, { brovikInstance, rawInstance, refreshInstance } from './instances';
+import { safeUrl } from './logSafe';
+
+type SessionStore = Pick<typeof store, 'getState' | 'dispatch'>;
+type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+export type Ejector = () => void;
+
+/** The instances that carry the session interceptors. */
+const sessionInstances: readonly AxiosInstance[] = [brovikInstance, rawInstance, defaultInstance];
+
+const API_PATH_MARKS = ['v1/', 'v2/', 'v3/'];
+const NO_SESSION_MARKS = ['login', '/api', 'verify-email', 'refresh-tokens'];
+
+function wantsSessionHeader(url: string): boolean {
+  const apiPath = API_PATH_MARKS.some((mark) => url.includes(mark)) || url === VIDEO_EVENT_URL;
+  return apiPath && !NO_SESSION_MARKS.some((mark) => url.includes(mark));
+}
+
+function bearerOf(token: unknown): string | undefined {
+  if (typeof token === 'string') return token || undefined;
+  const access = (token as { access?: unknown } | null)?.access;
+  return typeof access === 'string' && access ? access : undefined;
+}
+
+/** Adds the bearer on API paths and the platform headers on every request. */
+export async function authInterceptorFunction(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  const url = config.url ?? '';
+  if (wantsSessionHeader(url)) {
+    try {
+      console.log(`Adding auth headers to request: ${safeUrl(url)}`);
+      const { auth, user } = store.getState();
+      if (user.isLoggedIn || auth.isLoggedIn) {
+        let token: unknown = auth.accessToken;
+        if (auth.refreshToken && (!token || isTokenExpired(token))) {
+          console.log('Interceptor: Token expired or missing, refreshing...');
+          try {
+            token = (await refreshAccessToken()) ?? token;
+            console.log('Interceptor: Token refreshed successfully');
+          } catch (error) {
+            console.log(
+              'Interceptor: Failed to refresh token:',
+              error instanceof Error ? error.message : error,
+            );
+          }
+        }
+        const bearer = bearerOf(token);
+        if (bearer) {
+          config.headers.set('Authorization', `Bearer ${bearer}`);
+          console.log('Interceptor: Auth header set successfully');
+        } else {
+          console.warn('Interceptor: No valid token available for request');
+        }
+      } else {
+        console.log('Interceptor: User not logged in, skipping auth header');
+      }
+    } catch (error) {
+      console.error(
+        'Interceptor: Error setting auth header:',
+        error instanceof Error ? error.message : error,
+      );
+    }
+  }
+  config.headers.set('platform', Platform.OS);
+  config.headers.set('os-type', Platform.OS);
+  return config;
+}
+
+/**
+ * Installs the session request interceptor on the three session instances and returns the remover.
+ * Synchronous, so an effect's clean-up always has the remover in hand.
+ */
+export function addAuthInterceptor(): Ejector {
+  const handles = sessionInstances.map((instance) =>
+    instance.interceptors.request.use(authInterceptorFunction),
+  );
+  return () => sessionInstances.forEach((instance, i) => instance.interceptors.request.eject(handles[i]));
+}
+
+function sentBearer(config: RetriableConfig): string | undefined {
+  const header = config.headers?.get?.('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : undefined;
+}
+
+function resend(instance: AxiosInstance, config: RetriableConfig, token: string): Promise<AxiosResponse> {
+  config.headers.set('Authorization', `Bearer ${token}`);
+  return instance(config);
+}
+
+/** The 401 handler for one instance: one shared refresh of the pair, then each request once more. */
+export function responseErrorHandler(target: SessionStore, instance: AxiosInstance) {
+  return async (error: AxiosError): Promise<AxiosResponse> => {
+    const config = error.config as RetriableConfig | undefined;
+    const refreshToken = target.getState().auth.refreshToken;
+    if (!error.response || error.response.status !== 401 || !refreshToken || !config) throw error;
+    // The refresh request itself is never answered with another refresh.
+    if (config._retry || (config.url ?? '').includes('refresh-tokens')) throw error;
+    config._retry = true;
+
+    // Sent with a token that has been replaced since: the new one may already be good.
+    const current = target.getState().auth.accessToken;
+    const sent = sentBearer(config);
+    if (current && sent && sent !== current && !isTokenExpired(current, 0)) {
+      return resend(instance, config, current);
+    }
+
+    const access = await shareTokenRefresh(target, {
+      send: (token) =>
+        refreshInstance.post<AuthTokens>(`${API_BASE_URL}${REFRESH_PATH}`, { refreshToken: token }),
+      failureLog: 'Token refresh error:',
+      keepTokensLog: 'Token refresh failed due to network or server error.',
+    });
+    return resend(instance, config, access);
+  };
+}
+
+/** Installs the 401 handler on the three session instances; the result removes them. */
+export function setupResponseInterceptor(target: SessionStore): Ejector {
+  const handles = sessionInstances.map((instance) =>
+    instance.interceptors.response.use(undefined, responseErrorHandler(target, instance)),
+  );
+  return () => sessionInstances.forEach((instance, i) => instance.interceptors.response.eject(handles[i]));
+}
