@@ -1,13 +1,32 @@
 // Entry: prepares the runtime, then registers the root component as "tavro".
 import 'expo';
-import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/app/App';
+import { randomSource } from '@/platform/uuid';
 
-export const appIdentity = { name: 'tavro', displayName: 'Quorvel' } as const;
+import { appIdentity } from './src/app/appIdentity';
+import { installErrorHandler } from './src/app/errorHandler';
+import { ignoredWarnings } from './src/app/ignoredWarnings';
+
+// Identifiers need the random-value source before any app module runs.
+randomSource.installRandomValues();
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Loaded in this order on purpose: the root component's module patches the back button first and starts
+// restoring the store.
+const App = require('./src/app/App').default;
+require('react-native-gesture-handler');
+const { AppRegistry, LogBox, Platform } = require('react-native') as typeof import('react-native');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+LogBox.ignoreLogs(ignoredWarnings);
+
+installErrorHandler((globalThis as { ErrorUtils?: Parameters<typeof installErrorHandler>[0] }).ErrorUtils);
 
 AppRegistry.registerComponent(appIdentity.name, () => App);
 
+// Native templates start "tavro" through plugins/withTavroComponentName.js; the browser needs the run here.
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
 }
+
+export { appIdentity };
