@@ -2,8 +2,18 @@
 import { startLocalApi } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
-startLocalApi({ port, host: process.env.HOST ?? 'localhost', webRoot: process.argv[2] ?? 'dist' }).then(
+startLocalApi({
+  port,
+  host: process.env.HOST ?? 'localhost',
+  webRoot: process.argv[2] ?? 'dist',
+  // Fault injection and the test routes, for trying failures by hand (loopback only).
+  testMode: process.env.LOCAL_API_TEST_MODE === '1',
+}).then(
   (api) => {
     console.log(`Quorvel is running at ${api.url}`);
+  },
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
   },
 );
