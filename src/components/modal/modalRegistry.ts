@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+
+import HardUpdateModal from '../update/HardUpdateModal';
+import SoftUpdateModal from '../update/SoftUpdateModal';
+import type { ModalName } from './modalNames';
+
+export type ModalProps = Record<string, unknown>;
+
+type RegistryEntry = {
+  component: ComponentType<ModalProps> | null;
+  /** Props laid under the entry's own, given the registry's hide for that name. */
+  baseProps?: (hide: () => void) => ModalProps;
+};
+
+// Sheets take their own prop types; the registry hands each one the record given to showModal.
+const sheet = <P extends object>(component: ComponentType<P>) =>
+  component as unknown as ComponentType<ModalProps>;
+
+// The one table from key to sheet. A sheet that does not exist yet draws nothing: plug it in here
+// (`auth`: AuthModal, `deleteAccount`: DeleteAccount, `mobileVerification`: MobileVerification).
+export const modalRegistry: Record<ModalName, RegistryEntry> = {
+  auth: { component: null },
+  softUpdate: { component: sheet(SoftUpdateModal) },
+  hardUpdate: { component: sheet(HardUpdateModal) },
+  deleteAccount: { component: null, baseProps: (hide) => ({ isVisible: true, onClose: hide }) },
+  videoDescription: { component: null },
+  mobileVerification: { component: null },
+  liveChat: { component: null },
+  tippingModal: { component: null },
+};

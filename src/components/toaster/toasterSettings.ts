@@ -1,0 +1,19 @@
+import type { ToastPosition } from 'react-native-toast-message';
+
+export type ToasterSettings = {
+  visibilityTime: number;
+  autoHide: boolean;
+  position: ToastPosition;
+  bottomOffset: number;
+  keyboardOffset: number;
+  text2NumberOfLines: number;
+};
+
+export const defaultToasterSettings: Readonly<ToasterSettings> = {
+  visibilityTime: 4000,
+  autoHide: true,
+  position: 'bottom',
+  bottomOffset: 100,
+  keyboardOffset: 100,
+  text2NumberOfLines: 2,
+};
