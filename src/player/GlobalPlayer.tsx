@@ -1,5 +1,61 @@
-import { View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useThemeMode } from '@/components/theme/ThemeContext';
+import type { MediaPlayer } from '@/platform/media/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { hidePlayer } from '@/store/playerSlice';
+
+import FullPlayer from './FullPlayer';
+import { getStyles } from './globalPlayerStyles';
+import MiniPlayerBar from './MiniPlayerBar';
+import PlayerMedia from './PlayerMedia';
+import { playNext, playPrevious, togglePlay } from './playerService';
+
+/** The one app-wide player: the mini bar, the full player and the hidden media element. */
 export default function GlobalPlayer() {
-  return <View testID="global-player" />;
+  const dispatch = useAppDispatch();
+  const mode = useThemeMode();
+  const styles = useMemo(() => getStyles(mode), [mode]);
+  const currentSong = useAppSelector((s) => s.player.currentSong);
+  const showGlobalPlayer = useAppSelector((s) => s.player.showGlobalPlayer);
+  const isPlaying = useAppSelector((s) => s.player.isPlaying);
+  const queue = useAppSelector((s) => s.player.queue);
+  const currentSongIndex = useAppSelector((s) => s.player.currentSongIndex);
+  const [visible, setVisible] = useState(false);
+  const mediaRef = useRef<MediaPlayer | null>(null);
+
+  const toggleFullPlayer = useCallback(() => setVisible((v) => !v), []);
+  const handleClose = useCallback(() => dispatch(hidePlayer()), [dispatch]);
+  const handleSeek = useCallback((seconds: number) => {
+    mediaRef.current?.seekTo(seconds).catch((e: unknown) => console.log('Seek failed:', e));
+  }, []);
+
+  if (!currentSong || !showGlobalPlayer) return null;
+
+  return (
+    <>
+      <MiniPlayerBar
+        song={currentSong}
+        isPlaying={isPlaying}
+        styles={styles}
+        onOpen={toggleFullPlayer}
+        onPlayPause={togglePlay}
+        onClose={handleClose}
+      />
+      <FullPlayer
+        visible={visible}
+        song={currentSong}
+        isPlaying={isPlaying}
+        queue={queue}
+        currentIndex={currentSongIndex}
+        styles={styles}
+        onClose={toggleFullPlayer}
+        onPlayPause={togglePlay}
+        onNext={playNext}
+        onPrevious={playPrevious}
+        onSeek={handleSeek}
+      />
+      <PlayerMedia uri={currentSong.uri} playerRef={mediaRef} />
+    </>
+  );
 }

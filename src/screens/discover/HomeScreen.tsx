@@ -1,9 +1,103 @@
-import { Text, View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
+import { useThemeMode } from '@/components/theme/ThemeContext';
+import { showAlert } from '@/player/showAlert';
+import type { SongData, SongItem } from '@/player/songTypes';
+import { playerSources } from '@/player/songTypes';
+import { useMusicPlayer } from '@/player/useMusicPlayer';
+import { logSongPlay } from '@/services/analytics/facebookEvents';
+import { trackCustomEvent } from '@/services/analytics/firebaseEvents';
+
+import { getStyles } from './discoverStyles';
+import { fetchAudioList, type AudioLists } from './fetchAudioList';
+import SongSection from './SongSection';
+
+const EMPTY: AudioLists = { newSongs: [], trendingSongs: [] };
+
+/** The "Discover" tab: trending and new songs from the public list. */
 export default function HomeScreen() {
+  const mode = useThemeMode();
+  const styles = useMemo(() => getStyles(mode), [mode]);
+  const { isPlaying, currentSong, play, togglePlayPause } = useMusicPlayer(playerSources.home);
+  const [lists, setLists] = useState<AudioLists>(EMPTY);
+  const [refreshing, setRefreshing] = useState(false);
+  const { mutate, mutateAsync, isPending } = useMutation({
+    mutationFn: fetchAudioList,
+    onSuccess: setLists,
+    onError: (e) => console.log('Error fetching audio list:', e),
+  });
+
+  useEffect(() => mutate(), [mutate]);
+
+  const refreshSongs = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await mutateAsync();
+    } catch (e) {
+      console.log('Error refreshing data:', e);
+      showAlert('Refresh Failed', 'Could not refresh content. Please try again.');
+    } finally {
+      setRefreshing(false);
+    }
+  }, [mutateAsync]);
+
+  // Read at press time, so the handler stays the same across renders.
+  const current = useRef<SongData | null>(currentSong);
+  useEffect(() => {
+    current.current = currentSong;
+  }, [currentSong]);
+
+  const handleSongPress = useCallback(
+    (item: SongItem) => {
+      const title = item.title || 'Unknown Song';
+      trackCustomEvent('song_played', { song_id: item.audioUrl, song_title: title, source: 'home_screen' });
+      try {
+        logSongPlay(item.audioUrl, title);
+      } catch (e) {
+        console.log('Error logging Facebook song play event:', e);
+      }
+      if (current.current && current.current.uri === item.audioUrl) togglePlayPause();
+      else play(item);
+    },
+    [play, togglePlayPause],
+  );
+
   return (
-    <View>
-      <Text>Discover</Text>
+    <View style={styles.screen} testID="discover-screen">
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refreshSongs}
+            colors={['#F4A460']}
+            tintColor="#F4A460"
+            title="Refreshing..."
+            titleColor="#F4A460"
+          />
+        }
+      >
+        <SongSection
+          title="Trending Songs"
+          data={lists.trendingSongs}
+          onSongPress={handleSongPress}
+          currentSongId={currentSong?.uri}
+          isPlaying={isPlaying}
+          isListLoading={isPending}
+          styles={styles}
+        />
+        <SongSection
+          title="New Songs"
+          data={lists.newSongs}
+          onSongPress={handleSongPress}
+          currentSongId={currentSong?.uri}
+          isPlaying={isPlaying}
+          isListLoading={isPending}
+          styles={styles}
+        />
+      </ScrollView>
     </View>
   );
 }

@@ -1,9 +1,169 @@
-import { Text, View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
+import CText from '@/components/CText';
+import { useThemeMode } from '@/components/theme/ThemeContext';
+import { cleanSongTitle } from '@/player/cleanSongTitle';
+import { showAlert } from '@/player/showAlert';
+import { playerSources, type PlayerTrack, type SongData } from '@/player/songTypes';
+import { useMusicPlayer } from '@/player/useMusicPlayer';
+import { useAppSelector } from '@/store/hooks';
+
+import { fetchLibrary, type LibraryItem } from './fetchLibrary';
+import { handleDownload } from './handleDownload';
+import LibraryRow from './LibraryRow';
+import { getStyles, ROW_LENGTH } from './libraryStyles';
+import { useGeneratingSongWatch } from './useGeneratingSongWatch';
+
+const toTrack = (item: LibraryItem): PlayerTrack => ({
+  id: item.audioUrl,
+  uri: item.audioUrl,
+  title: cleanSongTitle(item.title),
+  artist: 'Library Song',
+  thumbnail: item.imageUrl,
+  poster: item.imageUrl,
+  duration: item.duration || 0,
+});
+
+const keyOf = (item: LibraryItem) => item._id;
+const getItemLayout = (_: ArrayLike<LibraryItem> | null | undefined, index: number) => ({
+  length: ROW_LENGTH,
+  offset: ROW_LENGTH * index,
+  index,
+});
+
+/** The "Library" tab: the user's own songs, played with the whole list as the queue. */
 export default function LibraryScreen() {
+  const mode = useThemeMode();
+  const styles = useMemo(() => getStyles(mode), [mode]);
+  const { isPlaying, currentSong, play, togglePlayPause } = useMusicPlayer(playerSources.library);
+  const isGeneratingSong = useAppSelector((s) => s.player.isGeneratingSong);
+  const [data, setData] = useState<LibraryItem[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loads, setLoads] = useState(0);
+  // Loads may overlap (poll, refresh); each one that completes replaces the list.
+  const { mutate, mutateAsync } = useMutation({
+    mutationFn: fetchLibrary,
+    onMutate: () => setLoads((n) => n + 1),
+    onSuccess: setData,
+    onError: (e) => console.log('Error fetching audio list:', e),
+    onSettled: () => setLoads((n) => n - 1),
+  });
+  const reload = useCallback(() => mutate(), [mutate]);
+
+  useEffect(reload, [reload]);
+  useGeneratingSongWatch(data, reload);
+
+  const refreshLibrary = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await mutateAsync();
+    } catch {
+      showAlert('Refresh Failed', 'Could not refresh library. Please try again.');
+    } finally {
+      setRefreshing(false);
+    }
+  }, [mutateAsync]);
+
+  const rows = useMemo(
+    () =>
+      data.filter((item) => {
+        if (item.audioUrl) return true;
+        console.log('Song missing audioUrl:', item._id);
+        return false;
+      }),
+    [data],
+  );
+
+  // Read at press time, so row handlers stay the same across renders.
+  const latest = useRef<{ currentSong: SongData | null; rows: LibraryItem[] }>({ currentSong, rows });
+  useEffect(() => {
+    latest.current = { currentSong, rows };
+  }, [currentSong, rows]);
+
+  const handleSongPress = useCallback(
+    (item: LibraryItem) => {
+      if (!item.audioUrl) {
+        console.log('Cannot play song with empty audio URL:', item._id);
+        return;
+      }
+      const { currentSong: playing, rows: listed } = latest.current;
+      if (playing && playing.uri === item.audioUrl) {
+        togglePlayPause();
+        return;
+      }
+      play(toTrack(item), listed.map(toTrack));
+    },
+    [play, togglePlayPause],
+  );
+
+  const playingUri = isPlaying ? currentSong?.uri : undefined;
+  const renderItem: ListRenderItem<LibraryItem> = useCallback(
+    ({ item }) => (
+      <LibraryRow
+        item={item}
+        isPlaying={item.audioUrl === playingUri}
+        styles={styles}
+        onPress={handleSongPress}
+        onDownload={handleDownload}
+      />
+    ),
+    [playingUri, styles, handleSongPress],
+  );
+
+  const loading = loads > 0;
   return (
-    <View>
-      <Text>Library</Text>
+    <View style={styles.screen} testID="library-screen">
+      {isGeneratingSong ? (
+        <View style={styles.banner} testID="generating-banner">
+          <ActivityIndicator size="small" color="#FFB680" />
+          <CText style={styles.bannerText}>Generating your song... Please wait</CText>
+        </View>
+      ) : null}
+      {loading && data.length === 0 ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="#FFB680" />
+          <CText style={styles.loadingText}>Loading your library...</CText>
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={playingUri}
+          getItemLayout={getItemLayout}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          removeClippedSubviews
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            <CText size="bricolageHeading" style={styles.heading}>
+              Library
+            </CText>
+          }
+          ListEmptyComponent={
+            <View style={styles.empty} testID="library-empty">
+              <CText style={styles.emptyEmoji}>🎵</CText>
+              <CText size="largeBold" style={styles.emptyTitle}>
+                Your Library is Empty
+              </CText>
+              <CText style={styles.emptyText}>
+                Create your first AI cover to start building your personal music collection
+              </CText>
+            </View>
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={refreshLibrary}
+              colors={['#F4A460']}
+              tintColor="#F4A460"
+            />
+          }
+        />
+      )}
     </View>
   );
 }

@@ -1,0 +1,70 @@
+import type { DownloadOptions, FilesContract } from './types';
+
+export const DOWNLOADS_DIR = '/downloads';
+
+/** Path -> file contents. */
+const files = new Map<string, string>();
+const calls: { method: string; args: unknown[] }[] = [];
+let failNextOpen = false;
+
+const record = (method: string, ...args: unknown[]) => calls.push({ method, args });
+
+/** Puts a file in place. */
+export function seed(path: string, contents: string) {
+  files.set(path, contents);
+}
+
+export function read(path: string): string | undefined {
+  return files.get(path);
+}
+
+export function list(): string[] {
+  return [...files.keys()].sort();
+}
+
+export function failOpenDocument() {
+  failNextOpen = true;
+}
+
+export function reset() {
+  files.clear();
+  calls.length = 0;
+  failNextOpen = false;
+}
+
+export { calls };
+
+// The fake downloads over real HTTP so that the server's status and body are what a test sees.
+async function download(url: string, path: string, options: DownloadOptions = {}) {
+  record('download', url, path, options.headers);
+  const res = await fetch(url, { headers: options.headers });
+  files.set(path, await res.text());
+  options.onProgress?.(1);
+  return { status: res.status };
+}
+
+export default {
+  downloadsDirectory: async () => DOWNLOADS_DIR,
+  join: (directory, name) => `${directory.replace(/\/$/, '')}/${name}`,
+  exists: async (path) => files.has(path),
+  size: async (path) => Buffer.byteLength(files.get(path) ?? ''),
+  remove: async (path) => {
+    record('remove', path);
+    files.delete(path);
+  },
+  move: async (from, to) => {
+    record('move', from, to);
+    const contents = files.get(from);
+    if (contents === undefined) throw new Error(`No file at ${from}`);
+    files.delete(from);
+    files.set(to, contents);
+  },
+  download,
+  openDocument: async (path) => {
+    record('openDocument', path);
+    if (failNextOpen) {
+      failNextOpen = false;
+      throw new Error('No viewer');
+    }
+  },
+} satisfies FilesContract;

@@ -1,0 +1,33 @@
+import type { ShareContract } from './types';
+
+const isAbort = (e: unknown) => e instanceof DOMException && e.name === 'AbortError';
+
+export default {
+  shareFile: async (url, options) => {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title: options.title, url });
+        return;
+      } catch (e) {
+        if (isAbort(e)) return;
+      }
+    }
+    // No share sheet: hand the file to the browser instead.
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = options.title ?? '';
+    a.click();
+  },
+  shareText: async (message, options = {}) => {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title: options.title, text: message, url: options.url });
+        return;
+      } catch (e) {
+        if (isAbort(e)) return;
+        throw e;
+      }
+    }
+    await navigator.clipboard.writeText(options.url ? `${message} ${options.url}` : message);
+  },
+} satisfies ShareContract;

@@ -1,0 +1,102 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Image, Modal, ScrollView, TouchableOpacity, View } from 'react-native';
+
+import CText from '@/components/CText';
+import { images } from '@/components/images';
+import type { SongData } from '@/store/playerSlice';
+
+import { fullPlayerGradient, miniBarGradient, type GlobalPlayerStyles } from './globalPlayerStyles';
+import { SeekSlider } from './PlayerProgress';
+import UpNext from './UpNext';
+
+type Props = {
+  visible: boolean;
+  song: SongData;
+  isPlaying: boolean;
+  queue: SongData[];
+  currentIndex: number;
+  styles: GlobalPlayerStyles;
+  onClose: () => void;
+  onPlayPause: () => void;
+  onNext: () => void;
+  onPrevious: () => void;
+  onSeek: (seconds: number) => void;
+};
+
+function FullPlayer(props: Props) {
+  const { visible, song, isPlaying, queue, currentIndex, styles, onClose, onPlayPause, onNext, onPrevious } =
+    props;
+  const artwork = song.poster || song.thumbnail;
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+      <LinearGradient colors={fullPlayerGradient} style={styles.full} testID="full-player">
+        <TouchableOpacity
+          style={styles.fullClose}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close full player"
+          testID="full-player-close"
+        >
+          <Image source={images.closeIcon} style={styles.fullCloseIcon} />
+        </TouchableOpacity>
+        <ScrollView contentContainerStyle={styles.fullScroll}>
+          <Image
+            source={artwork ? { uri: artwork } : undefined}
+            style={styles.artwork}
+            onError={() => console.log('Full player album art failed to load')}
+          />
+          <CText size="extraLargeBold" style={styles.fullTitle} testID="full-player-title">
+            {song.title}
+          </CText>
+          <CText size="medium" style={styles.fullArtist}>
+            {song.artist}
+          </CText>
+          <SeekSlider styles={styles} onSeek={props.onSeek} />
+          <View style={styles.controls}>
+            <TouchableOpacity
+              style={styles.sideButton}
+              onPress={onPrevious}
+              accessibilityRole="button"
+              accessibilityLabel="Previous"
+              testID="full-player-previous"
+            >
+              <Image source={images.playerNextIcon} style={[styles.sideIcon, styles.previousIcon]} />
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.bigPlay}
+              onPress={onPlayPause}
+              accessibilityRole="button"
+              accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+              testID="full-player-toggle"
+            >
+              <LinearGradient
+                colors={miniBarGradient}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={styles.bigPlayInner}
+              >
+                <Image
+                  source={isPlaying ? images.playerPauseIcon : images.playerPlayIcon}
+                  style={styles.bigPlayIcon}
+                />
+              </LinearGradient>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.sideButton}
+              onPress={onNext}
+              accessibilityRole="button"
+              accessibilityLabel="Next"
+              testID="full-player-next"
+            >
+              <Image source={images.playerNextIcon} style={styles.sideIcon} />
+            </TouchableOpacity>
+          </View>
+          <UpNext queue={queue} currentIndex={currentIndex} styles={styles} onNext={onNext} />
+        </ScrollView>
+      </LinearGradient>
+    </Modal>
+  );
+}
+
+export default memo(FullPlayer);

@@ -1,0 +1,68 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Image, TouchableOpacity, View } from 'react-native';
+
+import CText from '@/components/CText';
+import { images } from '@/components/images';
+import { cleanSongTitle } from '@/player/cleanSongTitle';
+import { formatTime } from '@/utils/helpers';
+
+import { cardGradient, type DiscoverStyles } from './discoverStyles';
+
+export type SongCardProps = {
+  title?: string;
+  duration?: number;
+  audioUrl?: string;
+  imageUrl?: string;
+  onPress: () => void;
+  /** The card's song is the current one and the player plays. */
+  isPlaying: boolean;
+  /** The card's song is the current one. */
+  isCurrent?: boolean;
+  styles: DiscoverStyles;
+};
+
+const MAX_TITLE = 18;
+
+export function cardTitle(title?: string): string {
+  const cleaned = cleanSongTitle(title);
+  return cleaned.length > MAX_TITLE ? `${cleaned.slice(0, MAX_TITLE)}...` : cleaned;
+}
+
+function SongCard({ title, duration, imageUrl, onPress, isPlaying, isCurrent, styles }: SongCardProps) {
+  const shown = cardTitle(title);
+  return (
+    <TouchableOpacity
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Play ${shown}`}
+      testID="song-card"
+    >
+      <View style={styles.picture}>
+        <Image
+          source={imageUrl ? { uri: imageUrl } : images.songPlaceHolder}
+          style={styles.pictureImage}
+          resizeMode="cover"
+        />
+        <View style={styles.playButton}>
+          <Image
+            source={isCurrent && isPlaying ? images.playerPauseIcon : images.playerPlayIcon}
+            style={[styles.playIcon, !isCurrent && styles.playIconShifted]}
+            testID={isCurrent && isPlaying ? 'song-card-pause' : 'song-card-play'}
+          />
+        </View>
+      </View>
+      <LinearGradient colors={cardGradient} style={styles.info}>
+        <CText size="normalBold" numberOfLines={1}>
+          {shown}
+        </CText>
+        <CText size="small" style={styles.duration}>
+          {typeof duration === 'number' && Number.isFinite(duration) ? formatTime(duration) : '--:--'}
+        </CText>
+      </LinearGradient>
+    </TouchableOpacity>
+  );
+}
+
+export default memo(SongCard);
