@@ -1,0 +1,207 @@
+import { createFakeKeyValue } from '@/platform/keyValue/fake';
+import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { waitForRestore } from '@/test/waitForRestore';
+
+import { setTokenChecked } from './appSlice';
+import { parseRecord } from './safeStoredState';
+import { createAppStore, rootReducer } from './store';
+import { resetUser, setUser } from './userSlice';
+
+const field = (record: string | undefined, name: string) => JSON.parse(record ?? '{}')[name];
+
+async function start(
+  options: { seedPlain?: Record<string, string>; seedSecure?: Record<string, string>; web?: boolean } = {},
+) {
+  const plain = createFakeKeyValue();
+  const secure = createFakeSecureStore();
+  plain.seed(options.seedPlain ?? {});
+  secure.seed(options.seedSecure ?? {});
+  const { store, persistor } = createAppStore({
+    keyValue: plain,
+    secureStore: secure,
+    useSecureStore: !options.web,
+    timeout: 0,
+  });
+  await waitForRestore(persistor);
+  return { store, persistor, plain, secure };
+}
+
+const signIn = setUser({
+  isLoggedIn: true,
+  user: { _id: 'u1', email: 'a@example.com' },
+  tokens: { access: { token: 'access-1' }, refresh: { token: 'refresh-1' } },
+});
+
+test('root keys are in order', () => {
+  expect(Object.keys(rootReducer(undefined, { type: 'init' }))).toEqual([
+    'auth',
+    'user',
+    'app',
+    'home',
+    'player',
+    'watch',
+    'coinTxnStats',
+    'walletStats',
+    'trade',
+    'community',
+    'shortiePlayer',
+  ]);
+});
+
+describe('persisted records on a phone', () => {
+  test('after sign-in the tokens are in the secure store only, each field a JSON text', async () => {
+    const { store, persistor, plain, secure } = await start();
+    store.dispatch(signIn);
+    await persistor.flush();
+
+    const auth = secure.dump()['persist:auth'];
+    expect(field(auth, 'accessToken')).toBe('"access-1"');
+    expect(field(auth, 'refreshToken')).toBe('"refresh-1"');
+    expect(field(auth, 'isLoggedIn')).toBe('true');
+    expect(plain.dump()['persist:auth']).toBeUndefined();
+    expect(JSON.stringify(plain.dump())).not.toContain('access-1');
+
+    const user = plain.dump()['persist:user'];
+    expect(field(user, 'userId')).toBe('"u1"');
+    expect(field(user, 'email')).toBe('"a@example.com"');
+    expect(plain.dump()['persist:app']).toBeDefined();
+  });
+
+  test('after resetUser the auth fields are "null", "null" and "false"', async () => {
+    const { store, persistor, secure } = await start();
+    store.dispatch(signIn);
+    store.dispatch(resetUser());
+    await persistor.flush();
+    const auth = secure.dump()['persist:auth'];
+    expect([field(auth, 'accessToken'), field(auth, 'refreshToken'), field(auth, 'isLoggedIn')]).toEqual([
+      'null',
+      'null',
+      'false',
+    ]);
+  });
+
+  test('a plain-store copy of the session is moved once to the secure store', async () => {
+    const record = JSON.stringify({ accessToken: '"old-a"', refreshToken: '"old-r"', isLoggedIn: 'true' });
+    const { store, persistor, plain, secure } = await start({ seedPlain: { 'persist:auth': record } });
+    expect(store.getState().auth).toMatchObject({
+      accessToken: 'old-a',
+      refreshToken: 'old-r',
+      isLoggedIn: true,
+    });
+    expect(plain.dump()['persist:auth']).toBeUndefined();
+    expect(secure.dump()['persist:auth']).toBe(record);
+    // Later writes go to the secure store and never look at the plain store again.
+    store.dispatch(signIn);
+    await persistor.flush();
+    expect(plain.calls.filter((c) => c.key === 'persist:auth').map((c) => c.op)).toEqual([
+      'getItem',
+      'removeItem',
+    ]);
+  });
+
+  test('a record already in the secure store wins over a stale plain copy, which is removed', async () => {
+    const stale = JSON.stringify({ accessToken: '"stale"' });
+    const fresh = JSON.stringify({ accessToken: '"fresh"' });
+    const { store, plain } = await start({
+      seedPlain: { 'persist:auth': stale },
+      seedSecure: { 'persist:auth': fresh },
+    });
+    expect(store.getState().auth.accessToken).toBe('fresh');
+    expect(plain.dump()['persist:auth']).toBeUndefined();
+  });
+});
+
+test('on web the session record stays in the plain store', async () => {
+  const { store, persistor, plain, secure } = await start({ web: true });
+  store.dispatch(signIn);
+  await persistor.flush();
+  expect(field(plain.dump()['persist:auth'], 'accessToken')).toBe('"access-1"');
+  expect(secure.dump()).toEqual({});
+});
+
+test('a partial record restores its fields and leaves the rest initial', async () => {
+  const { store } = await start({
+    seedPlain: {
+      'persist:user': JSON.stringify({ userId: '"u9"', isMobileVerified: 'true' }),
+      'persist:app': JSON.stringify({ sessionId: '"s1"', tokenChecked: 'true' }),
+    },
+  });
+  expect(store.getState().user).toMatchObject({ userId: 'u9', isLoggedIn: false, isMobileVerified: true });
+  expect(store.getState().app).toMatchObject({
+    sessionId: 's1',
+    tokenChecked: true,
+    deviceId: '',
+    appData: {},
+    featureEnable: false,
+  });
+});
+
+describe('a corrupted record starts clean and is logged', () => {
+  test.each([
+    ['not JSON', '{"accessToken":'],
+    ['a field that is not JSON', JSON.stringify({ accessToken: 'plain-text', isLoggedIn: 'true' })],
+    ['a field that is not a text', JSON.stringify({ accessToken: 5 })],
+    ['not an object', '"just a string"'],
+  ])('%s', async (_name, raw) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store, persistor, secure } = await start({
+      seedSecure: { 'persist:auth': raw },
+      seedPlain: { 'persist:user': JSON.stringify({ userId: '"u1"' }) },
+    });
+    expect(store.getState().auth).toMatchObject({ accessToken: null, refreshToken: null, isLoggedIn: false });
+    expect(store.getState().user.userId).toBe('u1');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('persist:auth'), expect.any(Error));
+    // The app keeps working and writes a sound record again.
+    store.dispatch(setTokenChecked(true));
+    store.dispatch(signIn);
+    await persistor.flush();
+    expect(field(secure.dump()['persist:auth'], 'accessToken')).toBe('"access-1"');
+    warn.mockRestore();
+  });
+});
+
+test('a failed read starts that slice clean instead of failing the start', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const plain = createFakeKeyValue();
+  plain.seed({ 'persist:app': JSON.stringify({ sessionId: '"s1"' }) });
+  const failing = {
+    ...plain,
+    getItem: (key: string) =>
+      key === 'persist:user' ? Promise.reject(new Error('disk')) : plain.getItem(key),
+  };
+  const { store, persistor } = createAppStore({
+    keyValue: failing,
+    secureStore: createFakeSecureStore(),
+    timeout: 0,
+  });
+  await waitForRestore(persistor);
+  expect(store.getState().user.userId).toBe('');
+  expect(store.getState().app.sessionId).toBe('s1');
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('persist:user'), expect.any(Error));
+  warn.mockRestore();
+});
+
+test('a storage that never answers is given up on after the timeout', async () => {
+  jest.useFakeTimers();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const silent = {
+    getItem: () => new Promise<null>(() => {}),
+    setItem: async () => {},
+    removeItem: async () => {},
+  };
+  const { persistor } = createAppStore({ keyValue: silent, secureStore: silent, timeout: 1000 });
+  const restored = waitForRestore(persistor);
+  await jest.advanceTimersByTimeAsync(1000);
+  await restored;
+  expect(persistor.getState().bootstrapped).toBe(true);
+  warn.mockRestore();
+  jest.useRealTimers();
+});
+
+test('parseRecord reads each field as JSON', () => {
+  expect(parseRecord(JSON.stringify({ a: '"x"', b: 'null', c: '{"d":1}' }))).toEqual({
+    a: 'x',
+    b: null,
+    c: { d: 1 },
+  });
+});
