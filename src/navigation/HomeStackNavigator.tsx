@@ -1,0 +1,87 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import React, { useMemo } from 'react';
+import { Platform, TouchableOpacity, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+import { images } from '@/components/images';
+import HomeScreen from '@/screens/discover/HomeScreen';
+import LibraryScreen from '@/screens/library/LibraryScreen';
+import AIGenerator from '@/screens/create/AIGenerator';
+import CoverCreationScreen from '@/screens/cover/CoverCreationScreen';
+import { useAppSelector } from '@/store/hooks';
+
+import CustomHeader from './tabs/CustomHeader';
+import TabBarIcon from './tabs/TabBarIcon';
+import TabBarLabel from './tabs/TabBarLabel';
+
+const Tab = createBottomTabNavigator();
+
+export const tabBarStyle: ViewStyle = {
+  height: 80,
+  paddingBottom: 30,
+  paddingTop: 20,
+  marginBottom: Platform.OS === 'android' ? 20 : 30,
+  backgroundColor: '#000',
+  borderTopWidth: 1,
+  borderTopColor: '#FFB680',
+  elevation: 0,
+  shadowOpacity: 0,
+};
+
+const tabOptions = (label: string, icon: ImageSourcePropType): BottomTabNavigationOptions => ({
+  tabBarLabel: ({ focused }) => <TabBarLabel label={label} focused={focused} />,
+  tabBarIcon: ({ focused }) => <TabBarIcon iconSource={icon} focused={focused} />,
+});
+
+const screenOptions: BottomTabNavigationOptions = {
+  lazy: true,
+  tabBarHideOnKeyboard: true,
+  animation: 'none',
+  tabBarStyle,
+  tabBarActiveTintColor: '#FFD5A9',
+  tabBarInactiveTintColor: '#A5A5A5',
+  header: (props) => <CustomHeader navigation={props.navigation} />,
+  tabBarButton: ({
+    children,
+    style,
+    onPress,
+    onLongPress,
+    accessibilityState,
+    accessibilityLabel,
+    testID,
+  }) => (
+    <TouchableOpacity
+      activeOpacity={1}
+      style={style}
+      onPress={onPress}
+      onLongPress={onLongPress ?? undefined}
+      accessibilityRole="tab"
+      accessibilityState={accessibilityState}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  ),
+};
+
+const hidden: BottomTabNavigationOptions = { headerShown: false, tabBarStyle: { display: 'none' } };
+
+/** The four bottom tabs under one header; "Create" is the first. */
+export default function HomeStackNavigator() {
+  const isFullScreen = useAppSelector((s) => s.player.isFullScreen);
+  const options = useMemo(() => {
+    const create = tabOptions('Create', images.createIcon);
+    const cover = tabOptions('AI Cover', images.aiCoverIcon);
+    const discover = { ...tabOptions('Discover', images.discoverIcon), ...(isFullScreen ? hidden : null) };
+    const library = { ...tabOptions('Library', images.libraryIcon), ...(isFullScreen ? hidden : null) };
+    return { create, cover, discover, library };
+  }, [isFullScreen]);
+  return (
+    <Tab.Navigator backBehavior="initialRoute" detachInactiveScreens screenOptions={screenOptions}>
+      <Tab.Screen name="Create" component={AIGenerator} options={options.create} />
+      <Tab.Screen name="Discover" component={HomeScreen} options={options.discover} />
+      <Tab.Screen name="AI Cover" component={CoverCreationScreen} options={options.cover} />
+      <Tab.Screen name="Library" component={LibraryScreen} options={options.library} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,61 @@
+import type { BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
+import { DrawerActions } from '@react-navigation/native';
+import React, { memo, useCallback } from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import CView from '@/components/CView';
+import { images } from '@/components/images';
+import { colorPalette, type ThemeMode } from '@/components/theme/colorPalette';
+import { useThemeMode } from '@/components/theme/ThemeContext';
+
+const HeaderLeft = memo(function HeaderLeft({ mode }: { mode: ThemeMode }) {
+  const styles = getStyles(mode);
+  return <Image source={images.appLogo} style={styles.logo} resizeMode="contain" testID="header-logo" />;
+});
+
+const HeaderRight = memo(function HeaderRight({ mode, onPress }: { mode: ThemeMode; onPress: () => void }) {
+  const styles = getStyles(mode);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Settings"
+      onPress={onPress}
+      style={styles.press}
+    >
+      <Image source={images.settingIcon} style={styles.setting} />
+    </TouchableOpacity>
+  );
+});
+
+/** The shared tab header: logo on the left, the settings icon that opens the drawer on the right. */
+function CustomHeader({ navigation }: Pick<BottomTabHeaderProps, 'navigation'>) {
+  const mode = useThemeMode();
+  const styles = getStyles(mode);
+  const openDrawer = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
+  return (
+    <SafeAreaView edges={['top']} style={styles.safe}>
+      <CView row style={styles.row}>
+        <HeaderLeft mode={mode} />
+        <HeaderRight mode={mode} onPress={openDrawer} />
+      </CView>
+    </SafeAreaView>
+  );
+}
+
+export default memo(CustomHeader);
+
+export const getStyles = (mode: ThemeMode) =>
+  StyleSheet.create({
+    safe: { backgroundColor: '#000' },
+    row: {
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: 15,
+      backgroundColor: '#000',
+      marginTop: 15,
+    },
+    logo: { width: 190, height: 60, marginLeft: 10 },
+    press: { marginRight: 10 },
+    setting: { width: 27, height: 27, tintColor: colorPalette[mode].white },
+  });

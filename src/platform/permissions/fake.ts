@@ -1,0 +1,35 @@
+import { PERMISSIONS, RESULTS, type Permission, type PermissionResult, type Permissions } from './types';
+
+type Call = { op: 'check' | 'request'; permission: Permission };
+
+const results = new Map<Permission, PermissionResult | Error>();
+const calls: Call[] = [];
+
+const answer = async (op: Call['op'], permission: Permission): Promise<PermissionResult> => {
+  calls.push({ op, permission });
+  const r = results.get(permission) ?? RESULTS.DENIED;
+  if (r instanceof Error) throw r;
+  return r;
+};
+
+const permissions: Permissions & {
+  calls: Call[];
+  /** Sets what check and request give for a permission; an Error makes them reject. */
+  seed(permission: Permission, result: PermissionResult | Error): void;
+  reset(): void;
+} = {
+  PERMISSIONS,
+  RESULTS,
+  calls,
+  check: (p) => answer('check', p),
+  request: (p) => answer('request', p),
+  seed(permission, result) {
+    results.set(permission, result);
+  },
+  reset() {
+    results.clear();
+    calls.length = 0;
+  },
+};
+
+export default permissions;

@@ -1,0 +1,32 @@
+import { PERMISSIONS, RESULTS, type Permission, type PermissionResult, type Permissions } from './types';
+
+const isMicrophone = (p: Permission) =>
+  p === PERMISSIONS.ios.MICROPHONE || p === PERMISSIONS.android.RECORD_AUDIO;
+
+const fromState = (state: PermissionState): PermissionResult =>
+  state === 'granted' ? RESULTS.GRANTED : state === 'denied' ? RESULTS.BLOCKED : RESULTS.DENIED;
+
+// Storage permissions do not exist in a browser: downloads need none.
+const permissions = {
+  PERMISSIONS,
+  RESULTS,
+  async check(permission) {
+    if (!isMicrophone(permission)) return RESULTS.GRANTED;
+    if (!navigator.permissions) return RESULTS.DENIED;
+    const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+    return fromState(status.state);
+  },
+  async request(permission) {
+    if (!isMicrophone(permission)) return RESULTS.GRANTED;
+    if (!navigator.mediaDevices?.getUserMedia) return RESULTS.UNAVAILABLE;
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      stream.getTracks().forEach((t) => t.stop());
+      return RESULTS.GRANTED;
+    } catch (e) {
+      return (e as DOMException).name === 'NotFoundError' ? RESULTS.UNAVAILABLE : RESULTS.BLOCKED;
+    }
+  },
+} satisfies Permissions;
+
+export default permissions;

@@ -1,0 +1,16 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import CText from '@/components/CText';
+import CView from '@/components/CView';
+
+// Placeholder until this screen is built.
+export default function LoginScreen() {
+  return (
+    <CView centered style={styles.screen} testID="LoginScreen">
+      <CText size="large">Login</CText>
+    </CView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });

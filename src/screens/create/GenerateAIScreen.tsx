@@ -1,0 +1,16 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import CText from '@/components/CText';
+import CView from '@/components/CView';
+
+// Placeholder until this screen is built.
+export default function GenerateAIScreen() {
+  return (
+    <CView centered style={styles.screen} testID="GenerateAIScreen">
+      <CText size="large">Generate Song</CText>
+    </CView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });
