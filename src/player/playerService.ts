@@ -1,5 +1,3 @@
-import { logSongPlay } from '@/services/analytics/facebookEvents';
-import { trackCustomEvent } from '@/services/analytics/firebaseEvents';
 import {
   resetPlayer,
   setCurrentSong,
@@ -13,6 +11,7 @@ import {
 } from '@/store/playerSlice';
 import { store } from '@/store/store';
 
+import { sendSongPlayedEvents } from './songPlayedEvents';
 import type { SongData } from './songTypes';
 
 /** Anything a screen may hand over: a `SongData`, a `PlayerTrack` or a raw server item. */
@@ -57,24 +56,19 @@ export function normalizeSongData(raw: RawSong): SongData {
   return song;
 }
 
-function sendPlayEvents(record: SongData, source: string, fromQueue: boolean) {
-  trackCustomEvent('song_played', {
-    song_id: record.id,
-    song_title: record.title,
-    artist: record.artist,
-    source,
-    from_queue: fromQueue,
-  });
-  try {
-    logSongPlay(record.id, record.title || 'Unknown Song');
-  } catch (e) {
-    console.log('Error logging Facebook song play event:', e);
-  }
-}
-
 export function playSong(song: RawSong, source: string, songList?: RawSong[] | null): void {
   const record = normalizeSongData(song);
-  sendPlayEvents(record, source, songList != null);
+  sendSongPlayedEvents(
+    {
+      song_id: record.id,
+      song_title: record.title,
+      artist: record.artist,
+      source,
+      from_queue: songList != null,
+    },
+    record.id,
+    record.title,
+  );
   const storedQueue = store.getState().player.queue;
 
   if (Array.isArray(songList) && songList.length > 0) {

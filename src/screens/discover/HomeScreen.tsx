@@ -4,11 +4,10 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { showAlert } from '@/player/showAlert';
+import { sendSongPlayedEvents } from '@/player/songPlayedEvents';
 import type { SongData, SongItem } from '@/player/songTypes';
 import { playerSources } from '@/player/songTypes';
 import { useMusicPlayer } from '@/player/useMusicPlayer';
-import { logSongPlay } from '@/services/analytics/facebookEvents';
-import { trackCustomEvent } from '@/services/analytics/firebaseEvents';
 
 import { getStyles } from './discoverStyles';
 import { fetchAudioList, type AudioLists } from './fetchAudioList';
@@ -52,12 +51,11 @@ export default function HomeScreen() {
   const handleSongPress = useCallback(
     (item: SongItem) => {
       const title = item.title || 'Unknown Song';
-      trackCustomEvent('song_played', { song_id: item.audioUrl, song_title: title, source: 'home_screen' });
-      try {
-        logSongPlay(item.audioUrl, title);
-      } catch (e) {
-        console.log('Error logging Facebook song play event:', e);
-      }
+      sendSongPlayedEvents(
+        { song_id: item.audioUrl, song_title: title, source: 'home_screen' },
+        item.audioUrl,
+        title,
+      );
       if (current.current && current.current.uri === item.audioUrl) togglePlayPause();
       else play(item);
     },
