@@ -1,5 +1,6 @@
 // Makes local-api's media once: short distinct MP3 tunes and small PNG pictures.
 // Needs the `lame` encoder (Debian: apt-get install lame). Run: node local-api/scripts/make-media.mjs
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
