@@ -1,9 +1,37 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import App from './App';
+import { rootReducer, type RootState, store } from '@/store/store';
 
-test('renders', async () => {
+import App from './App';
+import { createQueryClient, queryClient } from './queryClient';
+
+jest.mock('./AppContent', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useSelector } = jest.requireActual<typeof import('react-redux')>('react-redux');
+  return {
+    __esModule: true,
+    default: function Content() {
+      const userId = useSelector((s: RootState) => s.user.userId);
+      return <Text>{`app content for "${userId}"`}</Text>;
+    },
+  };
+});
+
+afterEach(() => queryClient.clear());
+
+test('with an empty device store the gate renders AppContent with every slice initial', async () => {
   await render(<App />);
-  expect(screen.getByText('Quorvel')).toBeTruthy();
+  expect(await screen.findByText('app content for ""')).toBeTruthy();
+  const initial = rootReducer(undefined, { type: 'init' });
+  const { _persist, ...user } = store.getState().user as RootState['user'] & { _persist?: unknown };
+  expect(_persist).toBeDefined();
+  expect(user).toEqual(initial.user);
+  expect(store.getState().player).toEqual(initial.player);
+});
+
+test('the query cache retries once and keeps data fresh for five minutes', () => {
+  const defaults = createQueryClient().getDefaultOptions();
+  expect(defaults.queries).toMatchObject({ retry: 1, staleTime: 300000 });
+  expect(defaults.mutations).toMatchObject({ retry: 1 });
 });
