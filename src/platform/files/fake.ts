@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import type { DownloadOptions, FilesContract } from './types';
 
 export const DOWNLOADS_DIR = '/downloads';
@@ -34,11 +36,16 @@ export function reset() {
 
 export { calls };
 
-// The fake downloads over real HTTP so that the server's status and body are what a test sees.
+// The fake downloads over real HTTP (plain axios, which the test server helper redirects to local-api), so
+// the server's status and body are what a test sees.
 async function download(url: string, path: string, options: DownloadOptions = {}) {
   record('download', url, path, options.headers);
-  const res = await fetch(url, { headers: options.headers });
-  files.set(path, await res.text());
+  const res = await axios.get<ArrayBuffer>(url, {
+    headers: options.headers,
+    responseType: 'arraybuffer',
+    validateStatus: () => true,
+  });
+  files.set(path, Buffer.from(res.data).toString('latin1'));
   options.onProgress?.(1);
   return { status: res.status };
 }
@@ -47,7 +54,7 @@ export default {
   downloadsDirectory: async () => DOWNLOADS_DIR,
   join: (directory, name) => `${directory.replace(/\/$/, '')}/${name}`,
   exists: async (path) => files.has(path),
-  size: async (path) => Buffer.byteLength(files.get(path) ?? ''),
+  size: async (path) => (files.get(path) ?? '').length,
   remove: async (path) => {
     record('remove', path);
     files.delete(path);
