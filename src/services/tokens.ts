@@ -1,10 +1,10 @@
 import type { AxiosResponse } from 'axios';
 
 import { API_BASE_URL } from '@/config';
-import { secureStore } from '@/platform/secureStore';
 import apiClient from '@/services/http/apiClient';
 import { describeError } from '@/services/http/logSafe';
 import { updateToken } from '@/store/authSlice';
+import { createAuthStorage } from '@/store/authStorage';
 import type { AuthTokens } from '@/store/sessionTypes';
 import { store } from '@/store/store';
 
@@ -160,9 +160,13 @@ function readPersistedAccessToken(record: unknown): unknown {
   }
 }
 
+// The session record lives where the store keeps it: the secure store on phones, the plain one on web.
+let authStorage: ReturnType<typeof createAuthStorage> | null = null;
+
 async function readPersistedAuth(): Promise<unknown> {
   try {
-    const text = await secureStore.getItem(PERSISTED_AUTH_KEY);
+    authStorage ??= createAuthStorage();
+    const text = await authStorage.getItem(PERSISTED_AUTH_KEY);
     return text === null ? undefined : JSON.parse(text);
   } catch (error) {
     console.error('getAuthToken - Could not read the stored session:', describeError(error));

@@ -1,0 +1,206 @@
+/** @jest-environment node */
+import { API_BASE_URL, API_URL } from '@/config';
+import apiClient from '@/services/http/apiClient';
+import { addAuthInterceptor, setupResponseInterceptor } from '@/services/http/interceptors';
+import { refreshInstance } from '@/services/http/instances';
+import { resetUser, setUser } from '@/store/authSlice';
+import { store } from '@/store/store';
+import { startTestApi, type TestApi } from '@/test/localApi';
+
+let server: TestApi;
+let ejectors: (() => void)[] = [];
+
+const REFRESH = { method: 'POST', path: '/app/v1/auth/refresh-tokens' };
+const LIBRARY = { method: 'GET', path: '/app/v1/library' };
+
+// Looks fresh to the app (far expiry) but carries a signature the server does not accept.
+const forged = (sub: string) => {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ sub, typ: 'access', exp: 4102444800 })}.forged`;
+};
+
+function signInWithForgedAccess() {
+  const reply = server.api.signIn();
+  const userId = String(reply.user._id);
+  store.dispatch(
+    setUser({
+      isLoggedIn: true,
+      user: reply.user,
+      tokens: { access: { token: forged(userId) }, refresh: reply.tokens.refresh },
+    }),
+  );
+  return reply;
+}
+
+const bearersOf = (filter: { method: string; path: string }) =>
+  server.api.requests.list(filter).map((r) => r.headers.authorization);
+
+beforeAll(async () => {
+  server = await startTestApi({ tokenTtlSeconds: 600 });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.api.reset();
+  store.dispatch(resetUser());
+  ejectors = [addAuthInterceptor(), setupResponseInterceptor(store)];
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  ejectors.forEach((eject) => eject());
+  jest.restoreAllMocks();
+});
+
+describe('401 handler', () => {
+  test.each([3, 50])(
+    '%i calls refused at once share one refresh and are each re-sent once',
+    async (count) => {
+      signInWithForgedAccess();
+      const replies = await Promise.all(
+        Array.from({ length: count }, (_, i) =>
+          apiClient.get<{ data: unknown[] }>(`${API_BASE_URL}/v1/library?n=${i}`),
+        ),
+      );
+      expect(replies.every((r) => r.status === 200 && Array.isArray(r.data.data))).toBe(true);
+      expect(server.api.requests.count(REFRESH)).toBe(1);
+      const newBearer = `Bearer ${store.getState().auth.accessToken}`;
+      const sent = bearersOf(LIBRARY);
+      expect(sent).toHaveLength(count * 2);
+      expect(sent.filter((b) => b === newBearer)).toHaveLength(count);
+      // Each caller got the reply to its own request.
+      const queries = server.api.requests
+        .list(LIBRARY)
+        .filter((r) => r.status === 200)
+        .map((r) => r.query.n);
+      expect(new Set(queries).size).toBe(count);
+      replies.forEach((reply, i) => expect(reply.config.url).toContain(`n=${i}`));
+    },
+  );
+
+  test('a second 401 after the re-send goes to the caller, and nothing loops', async () => {
+    const reply = server.api.signIn();
+    store.dispatch(setUser({ isLoggedIn: true, ...reply }));
+    server.api.faults.add({ ...LIBRARY, status: 401, times: 5 });
+    await expect(apiClient.get(`${API_BASE_URL}/v1/library`)).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(server.api.requests.count(LIBRARY)).toBe(2);
+    expect(server.api.requests.count(REFRESH)).toBe(1);
+  });
+
+  test.each([401, 403])(
+    'a refresh refused with %i empties both tokens and fails every waiting call',
+    async (status) => {
+      signInWithForgedAccess();
+      server.api.faults.add({ ...REFRESH, status, times: 5 });
+      const results = await Promise.allSettled(
+        [1, 2, 3].map(() => apiClient.get(`${API_BASE_URL}/v1/library`)),
+      );
+      for (const result of results) {
+        expect(result).toMatchObject({ status: 'rejected', reason: { response: { status } } });
+        expect((result as PromiseRejectedResult).reason.config.url).toContain('refresh-tokens');
+      }
+      expect(store.getState().auth).toMatchObject({ accessToken: '', refreshToken: '', isLoggedIn: false });
+      expect(server.api.requests.count(REFRESH)).toBe(1);
+      expect(server.api.requests.count(LIBRARY)).toBe(3);
+    },
+  );
+
+  test.each([
+    ['times out', { delayMs: 1500 }],
+    ['finds the server gone', { drop: true }],
+  ])('a refresh that %s keeps the tokens and fails the waiting calls', async (_name, fault) => {
+    const { tokens } = signInWithForgedAccess();
+    const before = store.getState().auth;
+    server.api.faults.add({ ...REFRESH, ...fault, times: 5 });
+    const timeout = refreshInstance.defaults.timeout;
+    refreshInstance.defaults.timeout = 300;
+    try {
+      const results = await Promise.allSettled([1, 2].map(() => apiClient.get(`${API_BASE_URL}/v1/library`)));
+      expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    } finally {
+      refreshInstance.defaults.timeout = timeout;
+    }
+    expect(store.getState().auth).toEqual(before);
+    expect(store.getState().auth.refreshToken).toBe(tokens.refresh.token);
+    expect(server.api.requests.count(REFRESH)).toBe(1);
+  });
+
+  test('a late 401 for a token replaced meanwhile is re-sent with the new one, without a second refresh', async () => {
+    signInWithForgedAccess();
+    // The first call's 401 comes back only after the second call's refresh has finished.
+    server.api.faults.add({ ...LIBRARY, status: 401, delayMs: 300 });
+    const first = apiClient.get(`${API_BASE_URL}/v1/library`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await apiClient.get(`${API_BASE_URL}/v1/library`);
+    await expect(first).resolves.toMatchObject({ status: 200 });
+    expect(server.api.requests.count(REFRESH)).toBe(1);
+    expect(
+      bearersOf(LIBRARY).filter((b) => b === `Bearer ${store.getState().auth.accessToken}`),
+    ).toHaveLength(2);
+  });
+});
+
+describe('session request interceptor', () => {
+  test('an expired access token is refreshed once for calls that start together', async () => {
+    const reply = server.api.signIn();
+    const expired = `${forged(String(reply.user._id)).split('.')[0]}.${Buffer.from(
+      JSON.stringify({ sub: reply.user._id, exp: Math.floor(Date.now() / 1000) - 10 }),
+    ).toString('base64url')}.x`;
+    store.dispatch(
+      setUser({
+        isLoggedIn: true,
+        user: reply.user,
+        tokens: { access: { token: expired }, refresh: reply.tokens.refresh },
+      }),
+    );
+    const replies = await Promise.all([1, 2, 3].map(() => apiClient.get(`${API_BASE_URL}/v1/library`)));
+    expect(replies.map((r) => r.status)).toEqual([200, 200, 200]);
+    expect(server.api.requests.count(REFRESH)).toBe(1);
+    expect(server.api.requests.list(LIBRARY).map((r) => r.status)).toEqual([200, 200, 200]);
+  });
+
+  test('a url with "login" gets no per-request bearer but does get the platform headers', async () => {
+    store.dispatch(setUser({ isLoggedIn: true, ...server.api.signIn() }));
+    await apiClient
+      .post(`${API_URL}/v1/auth/login`, { email: 'nobody@example.com', password: 'wrong' })
+      .catch(() => undefined);
+    const [login] = server.api.requests.list({ method: 'POST', path: '/admin/v1/auth/login' });
+    expect(login.headers.authorization).toBeUndefined();
+    expect(login.headers).toMatchObject({ platform: 'ios', 'os-type': 'ios' });
+
+    await apiClient.get(`${API_BASE_URL}/v1/library`, {
+      headers: { platform: 'caller', 'os-type': 'caller' },
+    });
+    const [library] = server.api.requests.list(LIBRARY);
+    expect(library.headers).toMatchObject({
+      authorization: `Bearer ${store.getState().auth.accessToken}`,
+      platform: 'ios',
+      'os-type': 'ios',
+    });
+  });
+
+  test('signed out, an API path goes without a bearer', async () => {
+    await expect(apiClient.get(`${API_BASE_URL}/v1/library`)).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(bearersOf(LIBRARY)).toEqual([undefined]);
+    expect(server.api.requests.count(REFRESH)).toBe(0);
+  });
+
+  test('the removers take off exactly what was installed', async () => {
+    signInWithForgedAccess();
+    const extra = [addAuthInterceptor(), setupResponseInterceptor(store)];
+    extra.forEach((eject) => eject());
+    ejectors.forEach((eject) => eject());
+    ejectors = [];
+    await expect(apiClient.get(`${API_BASE_URL}/v1/library`)).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    const [sent] = server.api.requests.list(LIBRARY);
+    expect(sent.headers.platform).toBeUndefined();
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(server.api.requests.count(REFRESH)).toBe(0);
+  });
+});
