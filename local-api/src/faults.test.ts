@@ -38,6 +38,12 @@ test('a delay holds the answer back; drop closes the connection', async () => {
   expect((await audioList()).status).toBe(200);
   expect(Date.now() - started).toBeGreaterThanOrEqual(290);
 
+  api.faults.add({ method: 'GET', path: '/app/v1/audio-list', delayMs: 200 });
+  const held = audioList();
+  await new Promise((r) => setTimeout(r, 50));
+  api.reset();
+  expect((await held).status).toBe(200);
+
   api.faults.add({ method: 'POST', path: '/app/v1/auth/refresh-tokens', drop: true });
   await expect(
     call(api, 'POST', '/app/v1/auth/refresh-tokens', { body: { refreshToken: 'x' } }),

@@ -11,7 +11,8 @@ export type LoggedRequest = {
 export type RequestFilter = { method?: string; path?: string | RegExp };
 
 /** What the server received, so a test can say "nothing reached the server" or "one refresh". */
-export function createRequestLog() {
+/** Keeps the last `limit` requests, so a long development run does not grow without end. */
+export function createRequestLog(limit = Infinity) {
   let entries: LoggedRequest[] = [];
   const matches = (e: LoggedRequest, f: RequestFilter = {}) =>
     (!f.method || e.method === f.method.toUpperCase()) &&
@@ -20,6 +21,7 @@ export function createRequestLog() {
   return {
     add(entry: LoggedRequest) {
       entries.push(entry);
+      if (entries.length > limit) entries = entries.slice(-limit);
       return entry;
     },
     list: (filter?: RequestFilter) => entries.filter((e) => matches(e, filter)),

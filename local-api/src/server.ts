@@ -108,6 +108,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const durations = readDurations();
   const seedHash = hashPassword(SEED_PASSWORD);
   const timers = new Set<NodeJS.Timeout>();
+  const delays = new Set<NodeJS.Timeout>();
   let origin = '';
 
   const core: Core = {
@@ -116,7 +117,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     signer: createSigner(),
     refresh: createRefreshStore(),
     faults: createFaults(),
-    requests: createRequestLog(),
+    requests: createRequestLog(settings.testMode ? Infinity : 1000),
     durations,
     origin: () => origin,
     later(fn, ms) {
@@ -209,8 +210,16 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       return send(req, res, await testRoute.route.handler(context(req, url, entry, testRoute.params)));
 
     const fault = core.faults.take(method, url.pathname);
-    if (fault?.delayMs)
-      await new Promise((resolve) => core.later(() => resolve(undefined), fault.delayMs ?? 0));
+    if (fault?.delayMs) {
+      // Not core.later: a reset during the delay must not leave the request hanging.
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          delays.delete(timer);
+          resolve();
+        }, fault.delayMs);
+        delays.add(timer);
+      });
+    }
     if (fault?.drop) return void req.socket.destroy();
     if (fault?.status !== undefined) {
       if (typeof fault.body === 'string') {
@@ -276,8 +285,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     },
     close: () =>
       new Promise<void>((resolve) => {
-        for (const timer of timers) clearTimeout(timer);
+        for (const timer of [...timers, ...delays]) clearTimeout(timer);
         timers.clear();
+        delays.clear();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

@@ -49,7 +49,7 @@ test('a generated song joins the library only after the delay; an empty prompt i
     genre: 'Pop',
   });
   expect(reply.body.id).toBe(reply.body._id);
-  expect((reply.body.data as Record<string, unknown>)._id).toBe(reply.body._id);
+  expect((reply.body.data as unknown as Record<string, unknown>)._id).toBe(reply.body._id);
   expect(await library()).toHaveLength(before);
   await wait(300);
   const after = await library();

@@ -77,10 +77,16 @@ export function sendFile(
       'content-length': end - start + 1,
     });
     if (req.method === 'HEAD') return void res.end();
-    createReadStream(file, { start, end }).pipe(res);
+    pipe(createReadStream(file, { start, end }), res);
     return;
   }
   res.writeHead(200, { ...base, 'content-length': size });
   if (req.method === 'HEAD') return void res.end();
-  createReadStream(file).pipe(res);
+  pipe(createReadStream(file), res);
+}
+
+function pipe(stream: ReturnType<typeof createReadStream>, res: http.ServerResponse) {
+  // A file that vanishes mid-read ends the answer instead of the server.
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
 }
