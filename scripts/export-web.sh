@@ -2,10 +2,13 @@
 # Builds the web app. With a port argument, the build's server addresses point at local-api on that port
 # (the browser tests use their own port so they never collide with `npm start`).
 set -euo pipefail
+# One bundle: lazily required screens still evaluate on first use, as on native, without the split
+# loader's failed synchronous attempt being reported as a fatal error.
+export EXPO_NO_BUNDLE_SPLITTING=1
 out=${2:-dist}
 if [ -n "${1:-}" ]; then
   base="http://localhost:$1"
   export EXPO_PUBLIC_API_BASE_URL="$base/app" EXPO_PUBLIC_API_URL="$base/admin" EXPO_PUBLIC_STRAPI_URL="$base/admin"
   export EXPO_PUBLIC_BROVIK_API_URL="$base/brovik" EXPO_PUBLIC_VOICE_CATALOGUE_URL="$base/voices"
 fi
-npx expo export --platform web --output-dir "$out" --clear
+EXPO_NO_BUNDLE_SPLITTING=1 npx expo export --platform web --output-dir "$out" --clear
