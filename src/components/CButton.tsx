@@ -88,7 +88,7 @@ export default function CButton({
   ) : (
     <>
       {showIcon && iconImage ? (
-        <Image source={iconImage} style={[iconSize, customStyles?.iconStyles]} />
+        <Image testID="c-button-icon" source={iconImage} style={[iconSize, customStyles?.iconStyles]} />
       ) : null}
       <CText size="normal" style={[{ color: labelColor }, customStyles?.buttonTextStyles, iosLabelPadding]}>
         {text}
@@ -107,6 +107,7 @@ export default function CButton({
         {...other}
       >
         <LinearGradient
+          testID="c-button-gradient"
           colors={gradientColors ?? defaultGradient}
           start={gradientStart ?? defaultStart}
           end={gradientEnd ?? defaultEnd}

@@ -18,7 +18,13 @@ const buttonText = { buttonTextStyles: { fontWeight: '700' as const } };
 // Shared body of the soft and hard prompts; the platform's close request calls onClose in both.
 export default function UpdatePrompt({ isVisible = false, onClose, message, canPutOff }: Props) {
   return (
-    <Modal animationType="slide" transparent visible={isVisible} onRequestClose={onClose}>
+    <Modal
+      testID="update-prompt"
+      animationType="slide"
+      transparent
+      visible={isVisible}
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Image source={images.appLogo} style={styles.logo} resizeMode="contain" />

@@ -1,0 +1,107 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ModalProvider, useModal, type ModalContextValue } from './ModalProvider';
+import { modalRegistry } from './modalRegistry';
+
+type SheetProps = { isVisible?: boolean; onClose?: () => void; label?: string };
+
+const mounts = jest.fn();
+function ProbeSheet({ isVisible, onClose, label }: SheetProps) {
+  useEffect(() => {
+    mounts();
+  }, []);
+  return (
+    <Pressable testID="probe" onPress={onClose}>
+      <Text>{`probe visible=${String(isVisible)} label=${label ?? ''}`}</Text>
+    </Pressable>
+  );
+}
+
+let api: ModalContextValue;
+function Capture() {
+  const modal = useModal();
+  const first = useRef(modal);
+  api = modal;
+  expect(modal.showModal).toBe(first.current.showModal);
+  return <Text>content</Text>;
+}
+
+const original = modalRegistry.deleteAccount.component;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  modalRegistry.deleteAccount.component = ProbeSheet as never;
+  mounts.mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  modalRegistry.deleteAccount.component = original;
+  log.mockRestore();
+});
+
+const renderProvider = () =>
+  render(
+    <ModalProvider>
+      <Capture />
+    </ModalProvider>,
+  );
+
+describe('ModalProvider', () => {
+  test('useModal outside a provider throws', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Lonely() {
+      useModal();
+      return null;
+    }
+    await expect(render(<Lonely />)).rejects.toThrow('useModal must be used within a ModalProvider');
+    error.mockRestore();
+  });
+
+  test('"deleteAccount" with no props gets isVisible and an onClose that hides it', async () => {
+    await renderProvider();
+    await act(async () => api.showModal('deleteAccount'));
+    expect(screen.getByText('probe visible=true label=')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('probe'));
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  test('showing again hands new props to the mounted sheet without remounting it', async () => {
+    await renderProvider();
+    await act(async () => api.showModal('deleteAccount', { label: 'one' }));
+    await act(async () => api.showModal('deleteAccount', { label: 'two', isVisible: false }));
+    expect(screen.getByText('probe visible=false label=two')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  test('names outside the registry and the keys without a sheet draw nothing, but are listed', async () => {
+    await renderProvider();
+    await act(async () => {
+      api.showModal('liveChat');
+      api.showModal('somethingElse', { a: 1 });
+    });
+    expect(screen.toJSON()).toMatchObject({ type: 'Text' });
+    expect(log).toHaveBeenLastCalledWith('Currently visible modals:', ['liveChat', 'somethingElse']);
+  });
+
+  test('two calls in one turn both apply, and visible names follow table order', async () => {
+    await renderProvider();
+    await act(async () => {
+      api.showModal('tippingModal');
+      api.showModal('deleteAccount');
+      api.hideModal('tippingModal');
+    });
+    expect(screen.getByTestId('probe')).toBeTruthy();
+    expect(log).toHaveBeenLastCalledWith('Currently visible modals:', ['deleteAccount']);
+  });
+
+  test('logs the name and the prop names, never their values', async () => {
+    await renderProvider();
+    await act(async () => api.showModal('mobileVerification', { token: 'one-time-secret', isVisible: true }));
+    await act(async () => api.hideModal('mobileVerification', { referralCode: 'REF-123' }));
+    expect(log).toHaveBeenCalledWith('Showing modal: mobileVerification', ['token', 'isVisible']);
+    expect(log).toHaveBeenCalledWith('Hiding modal: mobileVerification', ['referralCode']);
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/one-time-secret|REF-123/);
+  });
+});
