@@ -36,20 +36,25 @@ describe('tokens', () => {
     expect(expired).toMatchObject({ status: 401, body: { message: 'Please authenticate' } });
   });
 
-  test.each([
-    ['no header', undefined],
-    ['a token with a changed payload', 'tampered'],
-    ['an ID token', 'id'],
-    ['garbage', 'not-a-jwt'],
-  ])('a bearer route refuses %s', async (_, kind) => {
+  const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  test.each<[string, (good: string, idToken: string) => string | undefined]>([
+    ['no token', () => undefined],
+    // Same user, later expiry: only the signature check refuses it.
+    [
+      'a token with a changed payload',
+      (good) => {
+        const [h, p, s] = good.split('.');
+        const claims = JSON.parse(Buffer.from(p, 'base64url').toString());
+        return `${h}.${b64({ ...claims, exp: claims.exp + 3600 })}.${s}`;
+      },
+    ],
+    ['an unsigned token', (good) => `${b64({ alg: 'none', typ: 'JWT' })}.${good.split('.')[1]}.`],
+    ['an ID token of the development identity', (_, idToken) => idToken],
+    ['garbage', () => 'not-a-jwt'],
+  ])('a bearer route refuses %s', async (_, make) => {
     const good = api.signIn().tokens.access.token;
-    const [h, , s] = good.split('.');
-    const forged = Buffer.from(JSON.stringify({ ...payload(good), sub: 'someone-else' })).toString(
-      'base64url',
-    );
-    const id = (await call(api, 'GET', '/app/dev/identity?provider=google')).body.idToken as string;
-    const token = { tampered: `${h}.${forged}.${s}`, id, 'not-a-jwt': 'not-a-jwt' }[kind ?? ''] ?? undefined;
-    expect((await call(api, 'GET', '/app/v1/library', { token })).status).toBe(401);
+    const idToken = (await call(api, 'GET', '/app/dev/identity?provider=google')).body.idToken as string;
+    expect((await call(api, 'GET', '/app/v1/library', { token: make(good, idToken) })).status).toBe(401);
   });
 
   test('refresh rotates: the new pair works, the used refresh token is refused, and an unknown one too', async () => {
