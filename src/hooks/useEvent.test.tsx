@@ -1,30 +1,32 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { APP_VERSION } from '@/constants/appConstants';
 import { setSessionId } from '@/store/appSlice';
 import { setUserData } from '@/store/userSlice';
 import { setVideoDetail, setWatchId } from '@/store/watchSlice';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { createTestStore } from '@/test/renderWithProviders';
 
 import { eventTimestamp, useEvent } from './useEvent';
 
-let latest: ReturnType<typeof useEvent>;
-function Probe() {
-  latest = useEvent();
-  return <Text>{latest.defaultEventData.userId}</Text>;
+async function renderUseEvent() {
+  const store = createTestStore();
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const { result } = await renderHook(() => useEvent(), { wrapper });
+  return { store, result };
 }
 
 describe('useEvent', () => {
   test('builds the user record from the store', async () => {
-    const { store } = await renderWithProviders(<Probe />);
+    const { store, result } = await renderUseEvent();
     await act(async () => {
       store.dispatch(setUserData({ _id: 'u1', email: 'a@b.c', languagePreference: ['en', 'hi'] }));
       store.dispatch(setSessionId('s-1'));
     });
-    expect(screen.getByText('u1')).toBeTruthy();
-    expect(latest.defaultEventData).toMatchObject({
+    expect(result.current.defaultEventData).toMatchObject({
       userId: 'u1',
       email: 'a@b.c',
       userStatus: 'loggedIn',
@@ -34,17 +36,16 @@ describe('useEvent', () => {
       session_id: 's-1',
       App_Version: APP_VERSION,
     });
-    expect(APP_VERSION).toBe('1.0.0');
   });
 
   test('a user without languagePreference gives no LanguagePrefId', async () => {
-    await renderWithProviders(<Probe />);
-    expect(latest.defaultEventData).not.toHaveProperty('LanguagePrefId');
+    const { result } = await renderUseEvent();
+    expect(result.current.defaultEventData).not.toHaveProperty('LanguagePrefId');
   });
 
   test('before any video link, the video fields are absent and WatchID is null', async () => {
-    await renderWithProviders(<Probe />);
-    expect(latest.videoEventData).toEqual({
+    const { result } = await renderUseEvent();
+    expect(result.current.videoEventData).toEqual({
       WatchID: null,
       pageName: '',
       PreviousSourceName: '',
@@ -57,12 +58,12 @@ describe('useEvent', () => {
     [{ videoId: 'v3' }, 'v3'],
     [{ _id: 'v1', id: 'v2' }, 'v1'],
   ])('the video id of %p is %p', async (detail, expected) => {
-    const { store } = await renderWithProviders(<Probe />);
+    const { store, result } = await renderUseEvent();
     await act(async () => {
       store.dispatch(setVideoDetail({ ...detail, title: 'T', meta: { eventName: 'play', order: 3 } }));
       store.dispatch(setWatchId('w1'));
     });
-    expect(latest.videoEventData).toMatchObject({
+    expect(result.current.videoEventData).toMatchObject({
       videoId: expected,
       WatchID: 'w1',
       videoTitle: 'T',

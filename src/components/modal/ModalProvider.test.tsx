@@ -1,8 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { ModalProvider, useModal, type ModalContextValue } from './ModalProvider';
+import { ModalProvider, useModal } from './ModalProvider';
 import { modalRegistry } from './modalRegistry';
 
 type SheetProps = { isVisible?: boolean; onClose?: () => void; label?: string };
@@ -19,13 +19,20 @@ function ProbeSheet({ isVisible, onClose, label }: SheetProps) {
   );
 }
 
-let api: ModalContextValue;
-function Capture() {
-  const modal = useModal();
-  const first = useRef(modal);
-  api = modal;
-  expect(modal.showModal).toBe(first.current.showModal);
+function Content() {
   return <Text>content</Text>;
+}
+
+// The hook's caller renders the provider's children, so the sheets draw beside it.
+async function renderProvider() {
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <ModalProvider>
+      <Content />
+      {children}
+    </ModalProvider>
+  );
+  const { result, rerender } = await renderHook(() => useModal(), { wrapper });
+  return { api: () => result.current, rerender };
 }
 
 const original = modalRegistry.deleteAccount.component;
@@ -40,13 +47,6 @@ afterEach(() => {
   log.mockRestore();
 });
 
-const renderProvider = () =>
-  render(
-    <ModalProvider>
-      <Capture />
-    </ModalProvider>,
-  );
-
 describe('ModalProvider', () => {
   test('useModal outside a provider throws', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -58,9 +58,18 @@ describe('ModalProvider', () => {
     error.mockRestore();
   });
 
+  test('showModal and hideModal keep their identity across renders', async () => {
+    const { api, rerender } = await renderProvider();
+    const first = api();
+    await act(async () => first.showModal('liveChat'));
+    await rerender({});
+    expect(api().showModal).toBe(first.showModal);
+    expect(api().hideModal).toBe(first.hideModal);
+  });
+
   test('"deleteAccount" with no props gets isVisible and an onClose that hides it', async () => {
-    await renderProvider();
-    await act(async () => api.showModal('deleteAccount'));
+    const { api } = await renderProvider();
+    await act(async () => api().showModal('deleteAccount'));
     expect(screen.getByText('probe visible=true label=')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('probe'));
     expect(screen.queryByTestId('probe')).toBeNull();
@@ -68,38 +77,40 @@ describe('ModalProvider', () => {
   });
 
   test('showing again hands new props to the mounted sheet without remounting it', async () => {
-    await renderProvider();
-    await act(async () => api.showModal('deleteAccount', { label: 'one' }));
-    await act(async () => api.showModal('deleteAccount', { label: 'two', isVisible: false }));
+    const { api } = await renderProvider();
+    await act(async () => api().showModal('deleteAccount', { label: 'one' }));
+    await act(async () => api().showModal('deleteAccount', { label: 'two', isVisible: false }));
     expect(screen.getByText('probe visible=false label=two')).toBeTruthy();
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   test('names outside the registry and the keys without a sheet draw nothing, but are listed', async () => {
-    await renderProvider();
+    const { api } = await renderProvider();
     await act(async () => {
-      api.showModal('liveChat');
-      api.showModal('somethingElse', { a: 1 });
+      api().showModal('liveChat');
+      api().showModal('somethingElse', { a: 1 });
     });
-    expect(screen.toJSON()).toMatchObject({ type: 'Text' });
+    expect(screen.toJSON()).toMatchObject({ type: 'Text', children: ['content'] });
     expect(log).toHaveBeenLastCalledWith('Currently visible modals:', ['liveChat', 'somethingElse']);
   });
 
   test('two calls in one turn both apply, and visible names follow table order', async () => {
-    await renderProvider();
+    const { api } = await renderProvider();
     await act(async () => {
-      api.showModal('tippingModal');
-      api.showModal('deleteAccount');
-      api.hideModal('tippingModal');
+      api().showModal('tippingModal');
+      api().showModal('deleteAccount');
+      api().hideModal('tippingModal');
     });
     expect(screen.getByTestId('probe')).toBeTruthy();
     expect(log).toHaveBeenLastCalledWith('Currently visible modals:', ['deleteAccount']);
   });
 
   test('logs the name and the prop names, never their values', async () => {
-    await renderProvider();
-    await act(async () => api.showModal('mobileVerification', { token: 'one-time-secret', isVisible: true }));
-    await act(async () => api.hideModal('mobileVerification', { referralCode: 'REF-123' }));
+    const { api } = await renderProvider();
+    await act(async () =>
+      api().showModal('mobileVerification', { token: 'one-time-secret', isVisible: true }),
+    );
+    await act(async () => api().hideModal('mobileVerification', { referralCode: 'REF-123' }));
     expect(log).toHaveBeenCalledWith('Showing modal: mobileVerification', ['token', 'isVisible']);
     expect(log).toHaveBeenCalledWith('Hiding modal: mobileVerification', ['referralCode']);
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/one-time-secret|REF-123/);

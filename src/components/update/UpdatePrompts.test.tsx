@@ -1,10 +1,10 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { AppStoreLink } from '@/constants/appConstants';
 
-import { ModalProvider, useModal, type ModalContextValue } from '../modal/ModalProvider';
+import { ModalProvider, useModal } from '../modal/ModalProvider';
 import HardUpdateModal from './HardUpdateModal';
 import SoftUpdateModal from './SoftUpdateModal';
 
@@ -60,20 +60,11 @@ describe('update prompts', () => {
   });
 
   test('the registry draws the soft prompt with the props given, hidden while isVisible is false', async () => {
-    let api: ModalContextValue | undefined;
-    function Capture() {
-      api = useModal();
-      return null;
-    }
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    await render(
-      <ModalProvider>
-        <Capture />
-      </ModalProvider>,
-    );
-    await act(async () => api?.showModal('softUpdate'));
+    const { result } = await renderHook(() => useModal(), { wrapper: ModalProvider });
+    await act(async () => result.current.showModal('softUpdate'));
     expect(screen.queryByText('Later')).toBeNull();
-    await act(async () => api?.showModal('softUpdate', { isVisible: true }));
+    await act(async () => result.current.showModal('softUpdate', { isVisible: true }));
     expect(screen.getByText('Later')).toBeTruthy();
   });
 });
