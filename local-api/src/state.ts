@@ -80,7 +80,7 @@ const PUBLIC_TITLES: [string, string][] = [
   ['Summer Static', 'Lumen'],
   ['Northern Lines', 'Westward'],
   ['Kite Strings', 'Harbor Kids'],
-  ['Last Train Home', 'Pastel Youth'],
+  ['Last Train Home Through the Rain', 'Pastel Youth'],
 ];
 
 const LIBRARY_TITLES = ['My First Song', '"Rainy Day Lofi"', 'Birthday Groove'];
