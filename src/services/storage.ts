@@ -13,7 +13,14 @@ export async function storeData(key: string, value: unknown): Promise<void> {
 export async function getData<T = unknown>(key: string): Promise<T | undefined> {
   try {
     const text = await keyValue.getItem(key);
-    return text === null ? undefined : (JSON.parse(text) as T);
+    if (text === null) return undefined;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      // The parser's message would quote the stored text, which may hold a secret.
+      console.error(`getData failed: the value under ${key} is not JSON`);
+      return undefined;
+    }
   } catch (error) {
     console.error('getData failed:', error instanceof Error ? error.message : error);
     return undefined;

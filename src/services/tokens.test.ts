@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import { secureStore } from '@/platform/secureStore/fake';
 import { rawInstance } from '@/services/http/instances';
-import { checkAndRefreshTokens, getAuthToken, isTokenExpired, refreshAccessToken } from '@/services/tokens';
+import {
+  checkAndRefreshTokens,
+  getAuthToken,
+  isTokenExpired,
+  makeAuthenticatedRequest,
+  refreshAccessToken,
+  withTokenValidation,
+} from '@/services/tokens';
 import { resetUser, setUser, updateToken } from '@/store/authSlice';
 import { persistor, store } from '@/store/store';
 import { startTestApi, type TestApi } from '@/test/localApi';
@@ -125,6 +132,36 @@ describe('refreshAccessToken', () => {
   });
 });
 
+describe('guarded requests', () => {
+  const library = () => {
+    const { accessToken } = store.getState().auth;
+    return rawInstance.get(`${server.url}/app/v1/library`, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+  };
+
+  test('makeAuthenticatedRequest refreshes after a 401 and runs the request once more', async () => {
+    const { tokens } = signIn();
+    server.api.faults.add({ method: 'GET', path: '/app/v1/library', status: 401 });
+    await expect(makeAuthenticatedRequest(library)).resolves.toMatchObject({ status: 200 });
+    expect(server.api.requests.count(REFRESH)).toBe(1);
+    expect(store.getState().auth.accessToken).not.toBe(tokens.access.token);
+  });
+
+  test('makeAuthenticatedRequest refuses to run signed out', async () => {
+    await expect(makeAuthenticatedRequest(library)).rejects.toThrow('User is not logged in');
+    expect(server.api.requests.count()).toBe(0);
+  });
+
+  test('withTokenValidation refreshes an expired token before running', async () => {
+    signIn();
+    store.dispatch(updateToken(jwt({ exp: inSeconds(-5) })));
+    const request = jest.fn(async (arg: { n: number }) => arg.n * 2);
+    await expect(withTokenValidation(request, { n: 21 })).resolves.toBe(42);
+    expect(server.api.requests.count(REFRESH)).toBe(1);
+  });
+});
+
 describe('getAuthToken', () => {
   const persisted = (accessToken: string) =>
     secureStore.seed({
@@ -148,8 +185,11 @@ describe('getAuthToken', () => {
   });
 
   test('a record that does not parse, or a failed read, gives none', async () => {
-    secureStore.seed({ 'persist:auth': '{broken' });
+    secureStore.seed({ 'persist:auth': '{"accessToken":"\\"secret-token-xyz' });
     await expect(getAuthToken()).resolves.toBeUndefined();
+    persisted('secret-token-xyz');
+    await expect(getAuthToken()).resolves.toBeUndefined();
+    expect(JSON.stringify((console.error as jest.Mock).mock.calls)).not.toContain('secret-token');
     secureStore.failNext(new Error('keystore locked'));
     await expect(getAuthToken()).resolves.toBeUndefined();
   });

@@ -154,8 +154,9 @@ function readPersistedAccessToken(record: unknown): unknown {
   if (field.length >= 2 && field.startsWith('"') && field.endsWith('"')) return field.slice(1, -1);
   try {
     return JSON.parse(field);
-  } catch (error) {
-    console.error('getAuthToken - Could not parse the stored token:', describeError(error));
+  } catch {
+    // The parser's message quotes the text it failed on, which is the token.
+    console.error('getAuthToken - Could not parse the stored token');
     return undefined;
   }
 }
@@ -167,7 +168,14 @@ async function readPersistedAuth(): Promise<unknown> {
   try {
     authStorage ??= createAuthStorage();
     const text = await authStorage.getItem(PERSISTED_AUTH_KEY);
-    return text === null ? undefined : JSON.parse(text);
+    if (text === null) return undefined;
+    try {
+      return JSON.parse(text);
+    } catch {
+      // Not the parser's message: it quotes the record, tokens included.
+      console.error('getAuthToken - The stored session record does not parse');
+      return undefined;
+    }
   } catch (error) {
     console.error('getAuthToken - Could not read the stored session:', describeError(error));
     return undefined;
