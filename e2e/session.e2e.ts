@@ -1,0 +1,65 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { collectErrors, seedSession } from './helpers/session';
+
+const readRecord = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(k);
+    if (!raw) return null;
+    try {
+      const outer = JSON.parse(raw) as Record<string, string>;
+      return Object.fromEntries(Object.entries(outer).map(([f, v]) => [f, JSON.parse(v)]));
+    } catch {
+      return null; // not (yet) in the app's form
+    }
+  }, key) as Promise<Record<string, unknown> | null>;
+
+// The browser asks for a favicon that the build does not ship; that 404 says nothing about the app.
+test.beforeEach(async ({ page }) => {
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+});
+
+// Whatever the gate shows once it has decided (a sign-in or a signed-in screen), it has text.
+const expectRendered = (page: Page) =>
+  expect.poll(async () => (await page.locator('#root').innerText()).trim(), { timeout: 15_000 }).not.toBe('');
+
+// The app writes its records back once the restore is done, with the bookkeeping field set.
+const waitForWriteBack = (page: Page, key: string) =>
+  expect
+    .poll(async () => (await readRecord(page, key))?._persist, { timeout: 15_000 })
+    .toMatchObject({ rehydrated: true });
+
+test('a seeded session survives start-up and the app renders without errors', async ({ page }) => {
+  const errors = collectErrors(page);
+  const session = await seedSession(page);
+  await page.goto('/');
+
+  await waitForWriteBack(page, 'persist:user');
+  await expectRendered(page);
+
+  const user = await readRecord(page, 'persist:user');
+  expect(user).toMatchObject({ userId: session.userId, isLoggedIn: true });
+  const auth = await readRecord(page, 'persist:auth');
+  expect(auth?.isLoggedIn).toBe(true);
+  expect(typeof auth?.accessToken).toBe('string');
+  expect(auth?.accessToken).not.toBe('');
+  expect(typeof auth?.refreshToken).toBe('string');
+  expect(errors).toEqual([]);
+});
+
+test('a corrupted session record does not stop the app from starting', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('persist:auth', '{"accessToken":');
+    localStorage.setItem('persist:app', JSON.stringify({ sessionId: 'not json' }));
+  });
+  await page.goto('/');
+
+  await waitForWriteBack(page, 'persist:auth');
+  await expectRendered(page);
+  expect(await readRecord(page, 'persist:auth')).toMatchObject({ accessToken: null, refreshToken: null });
+  expect(await readRecord(page, 'persist:app')).toMatchObject({ deviceId: '' });
+  expect(errors).toEqual([]);
+});
