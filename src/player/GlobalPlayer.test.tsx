@@ -8,7 +8,12 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import GlobalPlayer from './GlobalPlayer';
 import { playQueue, playSong, resetPlayerState } from './playerService';
 
-const song = (n: number) => ({ id: `s${n}`, uri: `https://x/${n}.mp3`, title: `Song ${n}`, artist: `Artist ${n}` });
+const song = (n: number) => ({
+  id: `s${n}`,
+  uri: `https://x/${n}.mp3`,
+  title: `Song ${n}`,
+  artist: `Artist ${n}`,
+});
 const player = () => store.getState().player;
 const renderPlayer = () => renderWithProviders(<GlobalPlayer />, { store });
 const run = (fn: () => void) => act(async () => fn());

@@ -57,7 +57,9 @@ test('next and previous act only for the active source', async () => {
 });
 
 test('play passes the screen as the source; isActiveSource follows it', async () => {
-  const screen = await renderWithProviders(<Probe source="LibraryScreen" reads={['isActiveSource']} />, { store });
+  const screen = await renderWithProviders(<Probe source="LibraryScreen" reads={['isActiveSource']} />, {
+    store,
+  });
   expect(screen.getByText('false')).toBeTruthy();
   await act(async () => hook.play(song(3), [song(3), song(4)]));
   expect(player()).toMatchObject({ source: 'LibraryScreen', currentSongIndex: 0 });

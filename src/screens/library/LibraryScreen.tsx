@@ -128,6 +128,7 @@ export default function LibraryScreen() {
         </View>
       ) : (
         <FlatList
+          testID="library-list"
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderItem}

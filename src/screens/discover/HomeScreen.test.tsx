@@ -1,0 +1,114 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+
+import { analyticsFake } from '@/platform/analytics/fake';
+import { facebookEventsFake } from '@/platform/facebookEvents/fake';
+import { playSong, resetPlayerState } from '@/player/playerService';
+import type { SongItem } from '@/player/songTypes';
+import { store } from '@/store/store';
+import { startTestApi, type TestApi } from '@/test/localApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { splitAudioList } from './fetchAudioList';
+import HomeScreen from './HomeScreen';
+import { cardTitle } from './SongCard';
+
+let server: TestApi;
+const player = () => store.getState().player;
+const items = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `${i + 1}` }) as SongItem);
+
+const renderHome = async () => {
+  const screen = await renderWithProviders(<HomeScreen />, { store });
+  await waitFor(() => expect(screen.getByTestId('section-New Songs')).toBeTruthy());
+  return screen;
+};
+
+beforeAll(async () => {
+  server = await startTestApi();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.api.reset();
+  resetPlayerState();
+  analyticsFake.reset();
+  facebookEventsFake.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  [15, '1-10', '6-15'],
+  [10, '1-10', '1-10'],
+  [3, '1-3', '1-3'],
+  [0, '', ''],
+])('%i items: new songs %s, trending %s', (n, newRange, trendingRange) => {
+  const range = (list: SongItem[]) => (list.length ? `${list[0]._id}-${list[list.length - 1]._id}` : '');
+  const { newSongs, trendingSongs } = splitAudioList(items(n));
+  expect([range(newSongs), range(trendingSongs)]).toEqual([newRange, trendingRange]);
+});
+
+test.each([
+  ['"Quiet Storm"', 'Quiet Storm'],
+  ['  ', 'Untitled Song'],
+  [undefined, 'Untitled Song'],
+  ['A Title Longer Than Eighteen', 'A Title Longer Tha...'],
+])('card title of %j is %j', (title, shown) => {
+  expect(cardTitle(title)).toBe(shown);
+});
+
+test('shows trending first, then new songs, from the server’s list', async () => {
+  const screen = await renderHome();
+  const trending = within(screen.getByTestId('section-Trending Songs'));
+  const fresh = within(screen.getByTestId('section-New Songs'));
+  expect(trending.getAllByTestId('song-card')).toHaveLength(10);
+  const labels = (section: typeof fresh) =>
+    section.getAllByTestId('song-card').map((c) => c.props.accessibilityLabel as string);
+  // 16 songs, newest first: new songs are 1-10, trending songs 7-16.
+  expect(labels(fresh)[0]).toBe('Play Midnight Drive');
+  expect(labels(trending)[0]).toBe('Play City Lights Fade');
+  expect(labels(trending)).not.toContain('Play Midnight Drive');
+  expect(labels(fresh)).not.toContain(labels(trending)[9]);
+});
+
+test('an empty list shows neither section', async () => {
+  server.api.state.songs = server.api.state.songs.filter((s) => s.ownerId !== null);
+  const screen = await renderWithProviders(<HomeScreen />, { store });
+  await waitFor(() => expect(server.api.requests.count({ path: '/app/v1/audio-list' })).toBe(1));
+  await act(async () => undefined);
+  expect(screen.queryByText('Trending Songs')).toBeNull();
+  expect(screen.queryByText('New Songs')).toBeNull();
+});
+
+test('a tap plays the raw item after the screen’s own events; a second tap pauses', async () => {
+  const screen = await renderHome();
+  const fresh = within(screen.getByTestId('section-New Songs'));
+  await fireEvent.press(fresh.getByLabelText('Play Midnight Drive'));
+  const uri = player().currentSong!.uri;
+  expect(uri).toMatch(/\/media\/songs\//);
+  expect(player()).toMatchObject({ source: 'HomeScreen', isPlaying: true });
+  // The raw item carries its picture as imageUrl only, which the player does not read.
+  expect(player().currentSong).toMatchObject({ title: 'Midnight Drive', artist: 'Nova Lane', thumbnail: '' });
+  expect(analyticsFake.calls.map((c) => c.params.source)).toEqual(['home_screen', 'HomeScreen']);
+  expect(analyticsFake.calls[0].params).toMatchObject({ song_id: uri, song_title: 'Midnight Drive' });
+  expect(fresh.getAllByTestId('song-card-pause')).toHaveLength(1);
+
+  await fireEvent.press(fresh.getByLabelText('Play Midnight Drive'));
+  expect(player().isPlaying).toBe(false);
+  expect(analyticsFake.calls).toHaveLength(3);
+});
+
+test('tapping the current song while another screen owns the player only sends the events', async () => {
+  const screen = await renderHome();
+  const fresh = within(screen.getByTestId('section-New Songs'));
+  await fireEvent.press(fresh.getByLabelText('Play Golden Hour'));
+  const song = player().currentSong!;
+  await act(async () => playSong(song, 'LibraryScreen'));
+  analyticsFake.reset();
+  facebookEventsFake.reset();
+  await fireEvent.press(fresh.getByLabelText('Play Golden Hour'));
+  expect(analyticsFake.calls).toHaveLength(1);
+  expect(facebookEventsFake.calls).toHaveLength(1);
+  expect(player()).toMatchObject({ isPlaying: true, source: 'LibraryScreen' });
+});

@@ -1,0 +1,113 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { playSong, resetPlayerState } from '@/player/playerService';
+import { updateToken } from '@/store/authSlice';
+import { setGeneratingSong } from '@/store/playerSlice';
+import { store } from '@/store/store';
+import { startTestApi, type TestApi } from '@/test/localApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { toLibraryItem } from './fetchLibrary';
+import LibraryScreen from './LibraryScreen';
+
+let server: TestApi;
+const player = () => store.getState().player;
+const renderLibrary = async () => {
+  const screen = await renderWithProviders(<LibraryScreen />, { store, withNavigation: true });
+  await waitFor(() => expect(screen.queryByText('Loading your library...')).toBeNull());
+  return screen;
+};
+
+beforeAll(async () => {
+  server = await startTestApi();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.api.reset();
+  resetPlayerState();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { tokens } = server.api.signIn();
+  store.dispatch(updateToken({ access: tokens.access.token, refresh: tokens.refresh.token }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  [
+    'audio from url',
+    { _id: '1', url: 'u' },
+    { audioUrl: 'u', title: 'Untitled Song', duration: 0, imageUrl: '' },
+  ],
+  [
+    'audio from uri, picture from coverArt',
+    { _id: '2', uri: 'v', coverArt: 'c' },
+    { audioUrl: 'v', imageUrl: 'c' },
+  ],
+  [
+    'picture from thumbnail; other fields kept',
+    { _id: '3', thumbnail: 't', status: 'done' },
+    { imageUrl: 't', status: 'done' },
+  ],
+  ['nothing to play', { _id: '4', title: 'T', duration: 61 }, { audioUrl: '', title: 'T', duration: 61 }],
+])('list item defaults: %s', (_name, raw, expected) => {
+  expect(toLibraryItem(raw)).toMatchObject(expected);
+});
+
+test('lists the signed-in user’s songs under the heading, with cleaned titles', async () => {
+  const screen = await renderLibrary();
+  expect(screen.getByText('Library')).toBeTruthy();
+  expect(screen.getAllByTestId('library-row')).toHaveLength(3);
+  expect(screen.getByText('Rainy Day Lofi')).toBeTruthy();
+  const [req] = server.api.requests.list({ path: '/app/v1/library' });
+  expect(req.headers.authorization).toBe(`Bearer ${store.getState().auth.accessToken}`);
+});
+
+test('a row plays with every listed song as the queue; pressing it again pauses', async () => {
+  const screen = await renderLibrary();
+  await fireEvent.press(screen.getByLabelText('Play Rainy Day Lofi'));
+  expect(player()).toMatchObject({ source: 'LibraryScreen', isPlaying: true, currentSongIndex: 1 });
+  expect(player().queue.map((s) => s.title)).toEqual(['My First Song', 'Rainy Day Lofi', 'Birthday Groove']);
+  expect(player().currentSong).toMatchObject({ artist: 'Library Song', id: player().currentSong?.uri });
+  expect(screen.getByTestId('library-row-playing')).toBeTruthy();
+
+  await fireEvent.press(screen.getByLabelText('Play Rainy Day Lofi'));
+  expect(player().isPlaying).toBe(false);
+  expect(screen.queryByTestId('library-row-playing')).toBeNull();
+});
+
+test('pressing the current row does nothing while another screen owns the player', async () => {
+  const screen = await renderLibrary();
+  await fireEvent.press(screen.getByLabelText('Play Birthday Groove'));
+  await act(async () =>
+    playSong({ id: player().currentSong!.uri, uri: player().currentSong!.uri }, 'HomeScreen'),
+  );
+  await fireEvent.press(screen.getByLabelText('Play Birthday Groove'));
+  expect(player()).toMatchObject({ isPlaying: true, source: 'HomeScreen' });
+});
+
+test('an empty library shows the empty view; a failed refresh tells the user', async () => {
+  server.api.state.songs = server.api.state.songs.filter((s) => s.ownerId === null);
+  const screen = await renderLibrary();
+  expect(screen.getByText('Your Library is Empty')).toBeTruthy();
+
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  server.api.faults.add({ method: 'GET', path: '/app/v1/library', status: 500 });
+  const list = screen.getByTestId('library-list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith('Refresh Failed', 'Could not refresh library. Please try again.'),
+  );
+});
+
+test('shows the generating banner while a song is being made', async () => {
+  store.dispatch(setGeneratingSong(true));
+  const screen = await renderLibrary();
+  expect(screen.getByText('Generating your song... Please wait')).toBeTruthy();
+  await act(async () => store.dispatch(setGeneratingSong(false)));
+  expect(screen.queryByTestId('generating-banner')).toBeNull();
+});
