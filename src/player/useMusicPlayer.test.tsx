@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -10,15 +11,19 @@ import { useMusicPlayer, type MusicPlayer } from './useMusicPlayer';
 
 const song = (n: number) => ({ id: `s${n}`, uri: `u${n}`, title: `Song ${n}` });
 const player = () => store.getState().player;
+const hook = () => probe.hook as MusicPlayer;
 
-let hook: MusicPlayer;
+const probe: { hook: MusicPlayer | null } = { hook: null };
 const renders: Record<string, number> = {};
 
 function Probe({ source, reads }: { source: string; reads: (keyof MusicPlayer)[] }) {
   const p = useMusicPlayer(source);
-  hook = p;
   const key = `${source}:${reads.join(',')}`;
-  renders[key] = (renders[key] ?? 0) + 1;
+  // Runs once per committed render.
+  useEffect(() => {
+    probe.hook = p;
+    renders[key] = (renders[key] ?? 0) + 1;
+  });
   return <Text>{reads.map((r) => JSON.stringify(p[r])).join(' ')}</Text>;
 }
 
@@ -32,27 +37,27 @@ afterEach(() => jest.restoreAllMocks());
 test('pause and resume act only for the source that started playback, or when there is none', async () => {
   await renderWithProviders(<Probe source="HomeScreen" reads={['isPlaying']} />, { store });
   await act(async () => playQueue([song(1)], 0, null));
-  await act(async () => hook.togglePlayPause());
+  await act(async () => hook().togglePlayPause());
   expect(player().isPlaying).toBe(false);
 
   await act(async () => playSong(song(1), 'LibraryScreen'));
-  await act(async () => hook.togglePlayPause());
+  await act(async () => hook().togglePlayPause());
   expect(player().isPlaying).toBe(true);
 
   await act(async () => playSong(song(1), 'HomeScreen'));
-  await act(async () => hook.togglePlayPause());
+  await act(async () => hook().togglePlayPause());
   expect(player().isPlaying).toBe(false);
 });
 
 test('next and previous act only for the active source', async () => {
   await renderWithProviders(<Probe source="HomeScreen" reads={['currentSongIndex']} />, { store });
   await act(async () => playQueue([song(1), song(2)], 0, 'LibraryScreen'));
-  await act(async () => hook.next());
+  await act(async () => hook().next());
   expect(player().currentSongIndex).toBe(0);
   await act(async () => playQueue([song(1), song(2)], 0, 'HomeScreen'));
-  await act(async () => hook.next());
+  await act(async () => hook().next());
   expect(player().currentSongIndex).toBe(1);
-  await act(async () => hook.previous());
+  await act(async () => hook().previous());
   expect(player().currentSongIndex).toBe(0);
 });
 
@@ -61,7 +66,7 @@ test('play passes the screen as the source; isActiveSource follows it', async ()
     store,
   });
   expect(screen.getByText('false')).toBeTruthy();
-  await act(async () => hook.play(song(3), [song(3), song(4)]));
+  await act(async () => hook().play(song(3), [song(3), song(4)]));
   expect(player()).toMatchObject({ source: 'LibraryScreen', currentSongIndex: 0 });
   expect(screen.getByText('true')).toBeTruthy();
 });
@@ -83,6 +88,6 @@ test('a progress tick re-renders only components that read progress', async () =
   expect(renders['HomeScreen:isPlaying,currentSong']).toBe(before['HomeScreen:isPlaying,currentSong']);
   expect(renders['HomeScreen:progress']).toBeGreaterThan(before['HomeScreen:progress']);
 
-  await act(async () => hook.togglePlayPause());
+  await act(async () => hook().togglePlayPause());
   expect(renders['HomeScreen:isPlaying,currentSong']).toBe(before['HomeScreen:isPlaying,currentSong'] + 1);
 });

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 
@@ -18,7 +18,9 @@ let setData: (d: Listed[]) => void = () => undefined;
 
 function Probe() {
   const [list, set] = useState<Listed[]>(data);
-  setData = set;
+  useEffect(() => {
+    setData = set;
+  }, []);
   useGeneratingSongWatch(list, reload);
   return <Text>library</Text>;
 }
