@@ -111,6 +111,24 @@ describe('persisted records on a phone', () => {
   });
 });
 
+test('when the secure store refuses the move, the plain copy is kept and still restored', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {}); // the refused write-back
+  const record = JSON.stringify({ accessToken: '"old-a"', isLoggedIn: 'true' });
+  const plain = createFakeKeyValue();
+  plain.seed({ 'persist:auth': record });
+  const secure = createFakeSecureStore();
+  const refusing = { ...secure, setItem: () => Promise.reject(new Error('locked')) };
+  const { store, persistor } = createAppStore({ keyValue: plain, secureStore: refusing, timeout: 0 });
+  await waitForRestore(persistor);
+  expect(store.getState().auth.accessToken).toBe('old-a');
+  expect(plain.dump()['persist:auth']).toBe(record);
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('secure store'), expect.any(Error));
+  await persistor.flush();
+  warn.mockRestore();
+  error.mockRestore();
+});
+
 test('on web the session record stays in the plain store', async () => {
   const { store, persistor, plain, secure } = await start({ web: true });
   store.dispatch(signIn);
