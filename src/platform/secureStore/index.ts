@@ -5,7 +5,8 @@ import type { SecureStore } from './types';
 // The keystore takes keys of [A-Za-z0-9._-] only and warns above about 2 KB per value, so keys are
 // escaped and long values are split into parts under "<key>.<n>".
 const CHUNK = 600;
-const MARK = '\u0000parts:';
+// A record in parts keeps only this mark and the count under its own key; no JSON record starts with it.
+const MARK = '#parts:';
 
 export const secureKey = (key: string) =>
   key.replace(/[^A-Za-z0-9-]/g, (c) => `_${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
