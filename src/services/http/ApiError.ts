@@ -8,6 +8,9 @@ export type NetworkErrorRecord = {
   message: 'Network Error';
   isNetworkError: true;
   customMessage: string;
+  // Absent here, so callers can read `error.response?.data` on any ApiError without narrowing.
+  response?: undefined;
+  code?: undefined;
 };
 
 /** What every failed call rejects with: the HTTP client's error with a readable text, or the offline record. */
