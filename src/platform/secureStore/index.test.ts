@@ -32,6 +32,11 @@ test('a short value round-trips under one key', async () => {
   expect(mockKeystore.size).toBe(1);
 });
 
+test('a short value that looks like the parts mark still round-trips', async () => {
+  await secureStore.setItem('k', '#parts:3');
+  expect(await secureStore.getItem('k')).toBe('#parts:3');
+});
+
 test('a long record is split into parts and read back whole', async () => {
   const long = JSON.stringify({ accessToken: JSON.stringify('x'.repeat(5000)), refreshToken: '"r"' });
   await secureStore.setItem('persist:auth', long);
