@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import DeleteAccount from '@/screens/auth/DeleteAccount';
+
 import HardUpdateModal from '../update/HardUpdateModal';
 import SoftUpdateModal from '../update/SoftUpdateModal';
 import type { ModalName } from './modalNames';
@@ -17,12 +19,15 @@ const sheet = <P extends object>(component: ComponentType<P>) =>
   component as unknown as ComponentType<ModalProps>;
 
 // The one table from key to sheet. A sheet that does not exist yet draws nothing: plug it in here
-// (`auth`: AuthModal, `deleteAccount`: DeleteAccount, `mobileVerification`: MobileVerification).
+// (`auth`: AuthModal, `mobileVerification`: MobileVerification).
 export const modalRegistry: Record<ModalName, RegistryEntry> = {
   auth: { component: null },
   softUpdate: { component: sheet(SoftUpdateModal) },
   hardUpdate: { component: sheet(HardUpdateModal) },
-  deleteAccount: { component: null, baseProps: (hide) => ({ isVisible: true, onClose: hide }) },
+  deleteAccount: {
+    component: sheet(DeleteAccount),
+    baseProps: (hide) => ({ isVisible: true, onClose: hide }),
+  },
   videoDescription: { component: null },
   mobileVerification: { component: null },
   liveChat: { component: null },
