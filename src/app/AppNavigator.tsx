@@ -1,13 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- navigators load on first use */
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import React, { lazy, memo, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, Suspense, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { ModalProvider } from '@/components/modal/ModalProvider';
 import { Toaster } from '@/components/toaster/Toaster';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import LoadingComponent from '@/navigation/LoadingComponent';
 import { navigationTheme } from '@/navigation/navigationTheme';
-import { logCustomEvent } from '@/services/analytics/facebookEvents';
-import { trackScreenView } from '@/services/analytics/firebaseEvents';
 import { setTokenChecked } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAuthUser } from '@/store/selectors';
@@ -15,6 +15,7 @@ import { useAuthUser } from '@/store/selectors';
 import AppProvider from './AppProvider';
 import ContentBoundary from './ContentBoundary';
 import IOSFallbackUI from './IOSFallbackUI';
+import { useScreenViewEvents } from './useScreenViewEvents';
 
 export const WATCHDOG_MS = { android: 7000, ios: 3000 } as const;
 export const IOS_SHORTCUT_MS = 1500;
@@ -22,10 +23,9 @@ export const IOS_SHORTCUT_MS = 1500;
 const isIOS = () => Platform.OS === 'ios';
 
 // Outside iOS the navigators load on first use.
-const AppStackNavigatorLazy = lazy(() => import('@/navigation/AppStackNavigator'));
-const AuthStackNavigatorLazy = lazy(() => import('@/navigation/AuthStackNavigator'));
+const AppStackNavigatorLazy = lazyScreen(() => require('@/navigation/AppStackNavigator'));
+const AuthStackNavigatorLazy = lazyScreen(() => require('@/navigation/AuthStackNavigator'));
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 // iOS builds the navigators directly; the require runs on first render, inside the fallback boundary.
 function IOSNavigator({ isLoggedIn }: { isLoggedIn: boolean }) {
   const Navigator = isLoggedIn
@@ -34,7 +34,6 @@ function IOSNavigator({ isLoggedIn }: { isLoggedIn: boolean }) {
         .default;
   return <Navigator />;
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function GateContent({ ready, isLoggedIn }: { ready: boolean; isLoggedIn: boolean }) {
   if (!ready) return <LoadingComponent />;
@@ -61,7 +60,6 @@ function AppNavigator() {
   const tokenChecked = useAppSelector((s) => s.app.tokenChecked);
   const [timedOut, setTimedOut] = useState(false);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
-  const lastRoute = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     if (tokenChecked) return;
@@ -81,21 +79,7 @@ function AppNavigator() {
     return () => clearTimeout(timer);
   }, [dispatch]);
 
-  const onReady = useCallback(() => {
-    lastRoute.current = navigationRef.getCurrentRoute()?.name;
-  }, [navigationRef]);
-
-  const onStateChange = useCallback(() => {
-    const name = navigationRef.getCurrentRoute()?.name;
-    if (!name || name === lastRoute.current) return;
-    Promise.resolve(trackScreenView(name, name)).catch(() => {});
-    try {
-      logCustomEvent('screen_view', { screen_name: name });
-    } catch {
-      // Facebook events never stop navigation.
-    }
-    lastRoute.current = name;
-  }, [navigationRef]);
+  const { onReady, onStateChange } = useScreenViewEvents(navigationRef);
 
   return (
     <NavigationContainer

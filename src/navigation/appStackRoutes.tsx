@@ -1,8 +1,10 @@
-import React, { lazy } from 'react';
+/* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use */
+import React from 'react';
 
 import HeaderTitle from './HeaderTitle';
 import type { RouteConfig } from './RouteConfig';
 import { routeNames } from './routeNames';
+import { lazyScreen } from './lazyScreen';
 import { withSuspense } from './withSuspense';
 
 const headerTitle = (title: string) =>
@@ -14,32 +16,32 @@ const headerTitle = (title: string) =>
 export const appStackRoutes: RouteConfig[] = [
   {
     name: routeNames.RootStack,
-    component: withSuspense(lazy(() => import('./RootStackNavigator'))),
+    component: withSuspense(lazyScreen(() => require('./RootStackNavigator'))),
     options: { headerShown: false },
   },
   {
     name: routeNames.AIGenerator,
-    component: withSuspense(lazy(() => import('@/screens/create/GenerateAIScreen'))),
+    component: withSuspense(lazyScreen(() => require('@/screens/create/GenerateAIScreen'))),
     options: { headerShown: false, headerTitle: headerTitle('Generate Song') },
   },
   {
     name: routeNames.VoiceRecord,
-    component: withSuspense(lazy(() => import('@/screens/record/VoiceRecordScreen'))),
+    component: withSuspense(lazyScreen(() => require('@/screens/record/VoiceRecordScreen'))),
     options: { headerShown: false },
   },
   {
     name: routeNames.PrivacyPolicy,
-    component: withSuspense(lazy(() => import('@/screens/legal/PrivacyPolicyScreen'))),
+    component: withSuspense(lazyScreen(() => require('@/screens/legal/PrivacyPolicyScreen'))),
     options: { headerShown: false, headerTitle: headerTitle('Privacy Policy') },
   },
   {
     name: routeNames.TermsAndConditions,
-    component: withSuspense(lazy(() => import('@/screens/legal/TermsAndConditionsScreen'))),
+    component: withSuspense(lazyScreen(() => require('@/screens/legal/TermsAndConditionsScreen'))),
     options: { headerShown: false, headerTitle: headerTitle('Terms & Conditions') },
   },
   {
     name: routeNames.AuthStack,
-    component: withSuspense(lazy(() => import('./AuthStackNavigator'))),
+    component: withSuspense(lazyScreen(() => require('./AuthStackNavigator'))),
     options: { headerShown: false },
   },
 ];

@@ -45,7 +45,8 @@ export default function DrawerFooter({ navigation }: Pick<DrawerContentComponent
     } catch {
       // Facebook events never stop sign-out.
     }
-    later(() => dispatch(resetUser()));
+    // Not tied to the drawer: the reset itself unmounts it, and a second press must still reset.
+    setTimeout(() => dispatch(resetUser()), ACTION_DELAY_MS);
   };
 
   return (

@@ -1,10 +1,11 @@
-import { useNavigation, useTheme } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import CText from '@/components/CText';
 import CView from '@/components/CView';
 import { images } from '@/components/images';
+import { useNavigationMode } from '@/navigation/useNavigationMode';
 
 import { fetchLegalContent, type LegalKey } from './fetchLegalContent';
 import { renderFormattedContent } from './renderFormattedContent';
@@ -21,8 +22,7 @@ type State = { content: string; loading: boolean; failure: string | null };
 /** The shared body of the two legal screens; each is fetched afresh on every mount. */
 export default function LegalTextScreen({ config }: { config: LegalTextConfig }) {
   const navigation = useNavigation();
-  const mode = (useTheme() as { mode?: string }).mode ?? 'dark';
-  const styles = getStyles(mode);
+  const styles = getStyles(useNavigationMode());
   const [state, setState] = useState<State>({ content: '', loading: true, failure: null });
   const { key, emptyText, failureText } = config;
 
@@ -43,7 +43,7 @@ export default function LegalTextScreen({ config }: { config: LegalTextConfig })
     body = <ActivityIndicator testID="legal-loading" size="large" color="#FE954A" style={styles.spinner} />;
   else if (state.failure)
     body = (
-      <CText centered style={styles.failure}>
+      <CText centered style={styles.failure} testID="legal-failure">
         {state.failure}
       </CText>
     );

@@ -1,0 +1,28 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+import { logCustomEvent } from '@/services/analytics/facebookEvents';
+import { trackScreenView } from '@/services/analytics/firebaseEvents';
+
+/** Container callbacks that send "screen_view" whenever the current route's name changes. */
+export function useScreenViewEvents(navigationRef: NavigationContainerRefWithCurrent<ParamListBase>) {
+  const lastRoute = useRef<string | undefined>(undefined);
+
+  const onReady = useCallback(() => {
+    lastRoute.current = navigationRef.getCurrentRoute()?.name;
+  }, [navigationRef]);
+
+  const onStateChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (!name || name === lastRoute.current) return;
+    Promise.resolve(trackScreenView(name, name)).catch(() => {});
+    try {
+      logCustomEvent('screen_view', { screen_name: name });
+    } catch {
+      // Facebook events never stop navigation.
+    }
+    lastRoute.current = name;
+  }, [navigationRef]);
+
+  return { onReady, onStateChange };
+}
