@@ -11,6 +11,6 @@ if [ -n "${1:-}" ]; then
   export EXPO_PUBLIC_API_BASE_URL="$base/app" EXPO_PUBLIC_API_URL="$base/admin" EXPO_PUBLIC_STRAPI_URL="$base/admin"
   export EXPO_PUBLIC_BROVIK_API_URL="$base/brovik" EXPO_PUBLIC_VOICE_CATALOGUE_URL="$base/voices"
 fi
-EXPO_NO_BUNDLE_SPLITTING=1 # local-api accepts any non-empty catalogue token; a release build sets the real one.
+# local-api accepts any non-empty catalogue token; a release build sets the real one.
 export EXPO_PUBLIC_VOICE_CATALOGUE_TOKEN="${EXPO_PUBLIC_VOICE_CATALOGUE_TOKEN:-local-development}"
 npx expo export --platform web --output-dir "$out" --clear
