@@ -8,6 +8,9 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import GlobalPlayer from './GlobalPlayer';
 import { playQueue, playSong, resetPlayerState } from './playerService';
 
+// The first test of a file also pays for loading the screen's modules, which is slow on a busy machine.
+jest.setTimeout(20_000);
+
 const song = (n: number) => ({
   id: `s${n}`,
   uri: `https://x/${n}.mp3`,

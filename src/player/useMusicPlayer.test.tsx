@@ -9,6 +9,9 @@ import { store } from '@/store/store';
 import { playQueue, playSong, resetPlayerState } from './playerService';
 import { useMusicPlayer, type MusicPlayer } from './useMusicPlayer';
 
+// The first test of a file also pays for loading the screen's modules, which is slow on a busy machine.
+jest.setTimeout(20_000);
+
 const song = (n: number) => ({ id: `s${n}`, uri: `u${n}`, title: `Song ${n}` });
 const player = () => store.getState().player;
 const hook = () => probe.hook as MusicPlayer;

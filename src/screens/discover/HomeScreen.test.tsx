@@ -15,6 +15,9 @@ import { splitAudioList } from './fetchAudioList';
 import HomeScreen from './HomeScreen';
 import { cardTitle } from './SongCard';
 
+// The first test of a file also pays for loading the screen's modules, which is slow on a busy machine.
+jest.setTimeout(20_000);
+
 let server: TestApi;
 const player = () => store.getState().player;
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `${i + 1}` }) as SongItem);

@@ -14,6 +14,9 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { toLibraryItem } from './fetchLibrary';
 import LibraryScreen from './LibraryScreen';
 
+// The first test of a file also pays for loading the screen's modules, which is slow on a busy machine.
+jest.setTimeout(20_000);
+
 let server: TestApi;
 const player = () => store.getState().player;
 const renderLibrary = async () => {

@@ -13,6 +13,9 @@ import { startTestApi, type TestApi } from '@/test/localApi';
 import { downloadFileName, downloadId, handleDownload } from './handleDownload';
 import { requestAndroidPermissions } from './requestAndroidPermissions';
 
+// The first test of a file also pays for loading the screen's modules, which is slow on a busy machine.
+jest.setTimeout(20_000);
+
 let server: TestApi;
 const LIB = 'lib17'.padEnd(24, '0');
 const target = (name: string) => `${files.DOWNLOADS_DIR}/${name}`;

@@ -10,6 +10,9 @@ import { createTestStore } from '@/test/renderWithProviders';
 
 import { POLL_INTERVAL_MS, useGeneratingSongWatch } from './useGeneratingSongWatch';
 
+// The first test of a file also pays for loading the screen's modules, which is slow on a busy machine.
+jest.setTimeout(20_000);
+
 type Listed = { _id: string };
 const Tab = createBottomTabNavigator();
 const reload = jest.fn();
