@@ -1,5 +1,7 @@
 // Entry: prepares the runtime, then registers the root component as "tavro".
 import 'expo';
+// Before any text renders: no text follows the device's font-size setting.
+import '@/components/textScaling';
 
 import { randomSource } from '@/platform/uuid';
 

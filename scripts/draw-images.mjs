@@ -52,6 +52,8 @@ const artwork = [
   ['icons/genreIcon.png', [72, 72], 'note'],
   ['icons/moodIcon.png', [72, 72], 'mood'],
   ['icons/wordLimitIcon.png', [72, 72], 'wordLimit'],
+  // The web build's tab icon (app.json web.favicon).
+  ['favicon.png', [64, 64], 'favicon'],
 ];
 
 const mimeOf = (file) =>
@@ -283,6 +285,18 @@ async function drawAll({ jobs, fontBase64 }) {
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
       ctx.fillText('Quorvel', w / 2, h * 0.54, w * 0.96);
+    },
+    favicon(ctx, w, h) {
+      ctx.fillStyle = '#000';
+      ctx.fillRect(0, 0, w, h);
+      const g = ctx.createLinearGradient(0, 0, w, h);
+      g.addColorStop(0, '#F4A460');
+      g.addColorStop(1, '#C87D48');
+      ctx.fillStyle = g;
+      ctx.font = `${Math.round(h * 0.9)}px Heading`;
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillText('Q', w / 2, h * 0.52);
     },
     songPicture(ctx, w, h) {
       const g = ctx.createLinearGradient(0, 0, w, h);
