@@ -40,24 +40,17 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarActiveTintColor: '#FFD5A9',
   tabBarInactiveTintColor: '#A5A5A5',
   header: (props) => <CustomHeader navigation={props.navigation} />,
-  tabBarButton: ({
-    children,
-    style,
-    onPress,
-    onLongPress,
-    accessibilityState,
-    accessibilityLabel,
-    testID,
-  }) => (
+  // A plain touchable that does not dim on press; the tab's role, state and label pass through.
+  tabBarButton: ({ children, style, onPress, onLongPress, testID, role, ...rest }) => (
     <TouchableOpacity
       activeOpacity={1}
       style={style}
       onPress={onPress}
       onLongPress={onLongPress ?? undefined}
-      accessibilityRole="tab"
-      accessibilityState={accessibilityState}
-      accessibilityLabel={accessibilityLabel}
       testID={testID}
+      role={role}
+      aria-selected={rest['aria-selected']}
+      aria-label={rest['aria-label']}
     >
       {children}
     </TouchableOpacity>
