@@ -1,0 +1,60 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { collectErrors, seedSession } from './helpers/session';
+
+async function openLibrary(page: Page) {
+  // The build has no favicon yet; its 404 would count as a console error.
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+  await seedSession(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Library/ }).click();
+  await expect(page.getByTestId('library-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('library-row')).toHaveCount(3);
+}
+
+test('the Library lists the user’s songs and a row plays with the list as the queue', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openLibrary(page);
+  const rows = page.getByTestId('library-row');
+  await expect(rows.nth(0)).toContainText('My First Song');
+  await expect(rows.nth(1)).toContainText('Rainy Day Lofi');
+  await expect(rows.nth(2)).toContainText('Birthday Groove');
+
+  await page.getByLabel('Play Rainy Day Lofi').click();
+  await expect(page.getByTestId('mini-player-title')).toHaveText('Rainy Day Lofi');
+  await expect(page.getByTestId('library-row-playing')).toHaveCount(1);
+
+  await page.getByTestId('mini-player-open').click();
+  await expect(page.getByTestId('up-next-entry')).toHaveCount(1);
+  await expect(page.getByTestId('up-next-entry')).toContainText('Birthday Groove');
+  await page.getByTestId('full-player-next').click();
+  await expect(page.getByTestId('full-player-title')).toHaveText('Birthday Groove');
+  await page.getByTestId('full-player-next').click();
+  await expect(page.getByTestId('full-player-title')).toHaveText('My First Song');
+  expect(errors).toEqual([]);
+});
+
+test('download saves the song under its title', async ({ page }) => {
+  const errors = collectErrors(page);
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  await openLibrary(page);
+  const download = page.waitForEvent('download');
+  await page.getByLabel('Download My First Song').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('My_First_Song.mp3');
+  const bytes = readFileSync(await file.path());
+  expect(bytes.length).toBeGreaterThan(1000);
+  // An MP3 starts with an ID3 tag or a frame sync.
+  expect(bytes.subarray(0, 3).toString('latin1') === 'ID3' || bytes[0] === 0xff).toBe(true);
+  await expect.poll(() => dialogs.length).toBe(2);
+  expect(dialogs[0]).toContain('Download Started');
+  expect(dialogs[1]).toContain('Download Complete');
+  expect(dialogs[1]).toContain('My First Song saved to Downloads folder');
+  expect(errors).toEqual([]);
+});

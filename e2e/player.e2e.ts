@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { collectErrors, seedSession } from './helpers/session';
+
+async function openDiscover(page: Page) {
+  // The build has no favicon yet; its 404 would count as a console error.
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+  await seedSession(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Discover/ }).click();
+  await expect(page.getByTestId('discover-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+const miniTime = (page: Page) => page.getByTestId('mini-player-time');
+const seconds = (text: string | null) => {
+  const [m, s] = (text ?? '').split(' / ')[0].split(':').map(Number);
+  return m * 60 + s;
+};
+
+test('Discover lists the server’s songs in two rows', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openDiscover(page);
+  const trending = page.getByTestId('section-Trending Songs');
+  const fresh = page.getByTestId('section-New Songs');
+  await expect(trending.getByText('Trending Songs')).toBeVisible();
+  await expect(fresh.getByText('New Songs')).toBeVisible();
+  await expect(fresh.getByTestId('song-card')).toHaveCount(10);
+  await expect(fresh.getByTestId('song-card').first()).toContainText('Midnight Drive');
+  await expect(trending.getByTestId('song-card').first()).toContainText('City Lights Fade');
+  expect(errors).toEqual([]);
+});
+
+test('a tap plays real audio in the mini bar above the tabs; the full player steps, pauses and closes', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openDiscover(page);
+  const fresh = page.getByTestId('section-New Songs');
+  await fresh.getByLabel('Play Golden Hour').click();
+  await fresh.getByLabel('Play Midnight Drive').click();
+
+  const bar = page.getByTestId('mini-player');
+  await expect(bar).toBeVisible();
+  await expect(page.getByTestId('mini-player-title')).toHaveText('Midnight Drive');
+  // The media element reports its length and its position moves.
+  await expect(miniTime(page)).not.toHaveText(/\/ 0:00$/);
+  await expect
+    .poll(async () => seconds(await miniTime(page).textContent()), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+
+  const barBox = (await bar.boundingBox())!;
+  const tabBox = (await page.getByRole('tab', { name: /Discover/ }).boundingBox())!;
+  expect(barBox.y + barBox.height).toBeLessThanOrEqual(tabBox.y);
+  await page.screenshot({ path: 'test-results/mini-player.png' });
+
+  await page.getByTestId('mini-player-open').click();
+  const full = page.getByTestId('full-player');
+  await expect(full).toBeVisible();
+  await expect(page.getByTestId('full-player-title')).toHaveText('Midnight Drive');
+  await expect(full.getByText('Up Next')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/full-player.png' });
+
+  // Two songs queued, the second playing: next and previous both loop.
+  await page.getByTestId('full-player-next').click();
+  await expect(page.getByTestId('full-player-title')).toHaveText('Golden Hour');
+  await page.getByTestId('full-player-previous').click();
+  await expect(page.getByTestId('full-player-title')).toHaveText('Midnight Drive');
+  await page.getByTestId('full-player-previous').click();
+  await expect(page.getByTestId('full-player-title')).toHaveText('Golden Hour');
+
+  await page.getByTestId('full-player-toggle').click();
+  await expect(page.getByTestId('full-player-toggle')).toHaveAttribute('aria-label', 'Play');
+  const paused = await page.getByTestId('full-player-progress').textContent();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('full-player-progress')).toHaveText(paused ?? '');
+
+  await page.getByTestId('full-player-close').click();
+  await expect(full).toHaveCount(0);
+  await expect(bar).toBeVisible();
+  await page.getByTestId('mini-player-close').click();
+  await expect(bar).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
