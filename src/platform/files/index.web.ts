@@ -40,8 +40,9 @@ export default {
     const blob = blobs.get(from);
     if (!blob) throw new Error(`No file at ${from}`);
     blobs.delete(from);
-    blobs.set(to, blob);
+    // Once the browser has the file it is the browser's; holding it here too would only use memory.
     if (to.startsWith(`${DOWNLOADS}/`)) saveToBrowser(blob, baseName(to));
+    else blobs.set(to, blob);
   },
   download,
   openDocument: async (path) => {

@@ -26,7 +26,7 @@ const toTrack = (item: LibraryItem): PlayerTrack => ({
   duration: item.duration || 0,
 });
 
-const keyOf = (item: LibraryItem) => item._id;
+const keyOf = (item: LibraryItem) => item._id || item.audioUrl;
 const getItemLayout = (_: ArrayLike<LibraryItem> | null | undefined, index: number) => ({
   length: ROW_LENGTH,
   offset: ROW_LENGTH * index,
