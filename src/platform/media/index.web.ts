@@ -18,7 +18,8 @@ function createPlayer(events: MediaEvents): MediaPlayer {
   on.forEach(([name, fn]) => el.addEventListener(name, fn));
 
   const play = () => {
-    el.play().catch((e: unknown) => {
+    // Older engines return nothing from play().
+    el.play()?.catch((e: unknown) => {
       // A pause or a new source while starting interrupts play(); that is not an error.
       if (e instanceof DOMException && e.name === 'AbortError') return;
       events.onError?.(String(e));

@@ -1,0 +1,57 @@
+// The native binding over a stand-in for expo-file-system, which cannot run under Jest.
+const mockFs = {
+  documentDirectory: 'file:///var/app/Documents/',
+  existing: new Set<string>(),
+  getInfoAsync: jest.fn(async (path: string) =>
+    mockFs.existing.has(path) ? { exists: true, isDirectory: false, size: 7 } : { exists: false },
+  ),
+  makeDirectoryAsync: jest.fn(async (path: string) => {
+    mockFs.existing.add(path);
+  }),
+  deleteAsync: jest.fn(async () => undefined),
+  moveAsync: jest.fn(async () => undefined),
+  getContentUriAsync: jest.fn(async (p: string) => p),
+  createDownloadResumable: jest.fn(),
+};
+
+jest.mock('expo-file-system/legacy', () => mockFs);
+
+const files = jest.requireActual<typeof import('./index')>('./index').default;
+
+beforeEach(() => mockFs.existing.clear());
+
+test('the iOS downloads folder sits in the app library and is made once', async () => {
+  expect(await files.downloadsDirectory()).toBe('file:///var/app/Library/Downloads');
+  await files.downloadsDirectory();
+  expect(mockFs.makeDirectoryAsync).toHaveBeenCalledTimes(1);
+  expect(mockFs.makeDirectoryAsync).toHaveBeenCalledWith('file:///var/app/Library/Downloads', {
+    intermediates: true,
+  });
+});
+
+test('a download resolves with the server status and reports progress as a share', async () => {
+  const progress = jest.fn();
+  mockFs.createDownloadResumable.mockImplementation((_url, _path, _options, callback) => ({
+    downloadAsync: async () => {
+      callback({ totalBytesWritten: 50, totalBytesExpectedToWrite: 200 });
+      callback({ totalBytesWritten: 10, totalBytesExpectedToWrite: -1 });
+      return { status: 404, uri: _path };
+    },
+  }));
+  const result = await files.download('https://x/d', 'file:///t.part', {
+    headers: { A: 'b' },
+    onProgress: progress,
+  });
+  expect(result).toEqual({ status: 404 });
+  expect(mockFs.createDownloadResumable.mock.calls[0][2]).toEqual({ headers: { A: 'b' } });
+  expect(progress.mock.calls).toEqual([[0.25]]);
+});
+
+test('size is 0 for a missing file; a move replaces the target', async () => {
+  expect(await files.size('file:///none')).toBe(0);
+  mockFs.existing.add('file:///some');
+  expect(await files.size('file:///some')).toBe(7);
+  await files.move('file:///a.part', 'file:///a.mp3');
+  expect(mockFs.deleteAsync).toHaveBeenCalledWith('file:///a.mp3', { idempotent: true });
+  expect(mockFs.moveAsync).toHaveBeenCalledWith({ from: 'file:///a.part', to: 'file:///a.mp3' });
+});

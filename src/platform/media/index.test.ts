@@ -1,0 +1,81 @@
+// The native binding over a stand-in for expo-audio, which cannot load under Jest.
+type Listener = (status: Record<string, unknown>) => void;
+
+const mockNative = {
+  listener: null as Listener | null,
+  playing: false,
+  replace: jest.fn(),
+  play: jest.fn(() => {
+    mockNative.playing = true;
+  }),
+  pause: jest.fn(() => {
+    mockNative.playing = false;
+  }),
+  seekTo: jest.fn(async () => undefined),
+  remove: jest.fn(),
+  removeListener: jest.fn(),
+};
+const mockSetAudioModeAsync = jest.fn(async () => undefined);
+
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: (...args: unknown[]) => mockSetAudioModeAsync(...(args as [])),
+  createAudioPlayer: () => ({
+    get playing() {
+      return mockNative.playing;
+    },
+    replace: mockNative.replace,
+    play: mockNative.play,
+    pause: mockNative.pause,
+    seekTo: mockNative.seekTo,
+    remove: mockNative.remove,
+    addListener: (_name: string, fn: Listener) => {
+      mockNative.listener = fn;
+      return { remove: mockNative.removeListener };
+    },
+  }),
+}));
+
+const media = jest.requireActual<typeof import('./index')>('./index').default;
+
+const status = (fields: Record<string, unknown>) =>
+  mockNative.listener?.({
+    isLoaded: true,
+    currentTime: 0,
+    duration: 0,
+    didJustFinish: false,
+    isBuffering: false,
+    ...fields,
+  });
+
+test('plays in silent mode, loads each source once, reports progress and the end, and frees itself', () => {
+  const events = { onLoad: jest.fn(), onProgress: jest.fn(), onEnd: jest.fn() };
+  const player = media.createPlayer(events);
+  expect(mockSetAudioModeAsync).toHaveBeenCalledWith({ playsInSilentMode: true });
+
+  player.update({ uri: 'https://x/1.mp3', paused: false });
+  expect(mockNative.replace).toHaveBeenCalledWith({ uri: 'https://x/1.mp3' });
+  expect(mockNative.play).toHaveBeenCalledTimes(1);
+
+  status({ duration: 42, currentTime: 1 });
+  status({ duration: 42, currentTime: 2 });
+  expect(events.onLoad).toHaveBeenCalledTimes(1);
+  expect(events.onLoad).toHaveBeenCalledWith(42);
+  expect(events.onProgress).toHaveBeenLastCalledWith(2);
+
+  player.update({ uri: 'https://x/1.mp3', paused: true });
+  expect(mockNative.pause).toHaveBeenCalledTimes(1);
+  expect(mockNative.replace).toHaveBeenCalledTimes(1);
+
+  player.update({ uri: 'https://x/2.mp3', paused: false });
+  status({ duration: 10 });
+  expect(events.onLoad).toHaveBeenLastCalledWith(10);
+
+  status({ didJustFinish: true, currentTime: 10, duration: 10 });
+  expect(events.onEnd).toHaveBeenCalledTimes(1);
+
+  player.release();
+  player.update({ uri: 'https://x/3.mp3', paused: false });
+  expect(mockNative.remove).toHaveBeenCalledTimes(1);
+  expect(mockNative.removeListener).toHaveBeenCalledTimes(1);
+  expect(mockNative.replace).toHaveBeenCalledTimes(2);
+});
