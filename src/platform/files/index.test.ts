@@ -1,17 +1,21 @@
 // The native binding over a stand-in for expo-file-system, which cannot run under Jest.
+type Progress = (p: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
+type StartDownload = (url: string, path: string, options: object, callback: Progress) => unknown;
+
+const mockExisting = new Set<string>();
 const mockFs = {
   documentDirectory: 'file:///var/app/Documents/',
-  existing: new Set<string>(),
+  existing: mockExisting,
   getInfoAsync: jest.fn(async (path: string) =>
-    mockFs.existing.has(path) ? { exists: true, isDirectory: false, size: 7 } : { exists: false },
+    mockExisting.has(path) ? { exists: true, isDirectory: false, size: 7 } : { exists: false },
   ),
   makeDirectoryAsync: jest.fn(async (path: string) => {
-    mockFs.existing.add(path);
+    mockExisting.add(path);
   }),
   deleteAsync: jest.fn(async () => undefined),
   moveAsync: jest.fn(async () => undefined),
   getContentUriAsync: jest.fn(async (p: string) => p),
-  createDownloadResumable: jest.fn(),
+  createDownloadResumable: jest.fn<unknown, Parameters<StartDownload>>(),
 };
 
 jest.mock('expo-file-system/legacy', () => mockFs);
@@ -31,11 +35,11 @@ test('the iOS downloads folder sits in the app library and is made once', async 
 
 test('a download resolves with the server status and reports progress as a share', async () => {
   const progress = jest.fn();
-  mockFs.createDownloadResumable.mockImplementation((_url, _path, _options, callback) => ({
+  mockFs.createDownloadResumable.mockImplementation((_url, path, _options, callback) => ({
     downloadAsync: async () => {
       callback({ totalBytesWritten: 50, totalBytesExpectedToWrite: 200 });
       callback({ totalBytesWritten: 10, totalBytesExpectedToWrite: -1 });
-      return { status: 404, uri: _path };
+      return { status: 404, uri: path };
     },
   }));
   const result = await files.download('https://x/d', 'file:///t.part', {
