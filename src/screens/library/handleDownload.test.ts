@@ -109,6 +109,13 @@ describe('failures keep what the user already has', () => {
     expect(share.calls).toEqual([]);
   });
 
+  test('an identifier cannot change the request path', async () => {
+    await handleDownload({ _id: '../library?x=1', title: 'A' });
+    const [download] = files.calls.filter((c) => c.method === 'download');
+    expect(download.args[0]).toMatch(/\/v1\/download\/\.\.%2Flibrary%3Fx%3D1$/);
+    expect(alerts()[1]).toEqual(['Download Failed', 'Download failed with status: 404']);
+  });
+
   test('without a session nothing is fetched', async () => {
     store.dispatch(resetUser());
     await persistor.flush();
