@@ -53,9 +53,10 @@ describe('Firebase wrapper', () => {
     expect(console.error).toHaveBeenCalledWith('Failed to log event song_played:', expect.any(Error));
   });
 
-  test('a failure the service reports later rejects the returned promise', async () => {
+  test('a failure the service reports later is only logged', async () => {
     analyticsFake.setMode('reject');
-    await expect(trackCustomEvent('song_played')).rejects.toThrow('analytics rejected');
+    await expect(trackCustomEvent('song_played')).resolves.toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith('Failed to log event song_played:', expect.any(Error));
   });
 
   test('initializeAnalytics turns collection on, and gives false when that fails', async () => {

@@ -5,11 +5,16 @@ import type { AnalyticsParams } from '@/platform/analytics/types';
 
 // Every event goes through here; the wrapper's `timestamp` and `platform` are laid last so they
 // replace a caller's own values of the same names.
+// A failing analytics call is only logged, whether it fails at once or later: callers fire and forget,
+// and the start-up chain must not end on a lost event.
 function logAnalyticsEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+  const logFailure = (error: unknown) => console.error(`Failed to log event ${name}:`, error);
   try {
-    return analytics.logEvent(name, { ...params, timestamp: Date.now(), platform: Platform.OS });
+    return analytics
+      .logEvent(name, { ...params, timestamp: Date.now(), platform: Platform.OS })
+      .catch(logFailure);
   } catch (error) {
-    console.error(`Failed to log event ${name}:`, error);
+    logFailure(error);
     return Promise.resolve();
   }
 }
