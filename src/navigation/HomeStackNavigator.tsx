@@ -28,6 +28,7 @@ export const tabBarStyle: ViewStyle = {
 };
 
 const tabOptions = (label: string, icon: ImageSourcePropType): BottomTabNavigationOptions => ({
+  tabBarButtonTestID: `tab-${label}`,
   tabBarLabel: ({ focused }) => <TabBarLabel label={label} focused={focused} />,
   tabBarIcon: ({ focused }) => <TabBarIcon iconSource={icon} focused={focused} />,
 });

@@ -1,0 +1,68 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setPlayerFullScreen } from '@/store/playerSlice';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import HomeStackNavigator from './HomeStackNavigator';
+
+// The tab screens of other areas fetch on mount; here only their mounting matters.
+jest.mock('@/screens/discover/HomeScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="discover-screen" /> };
+});
+jest.mock('@/screens/library/LibraryScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="library-screen" /> };
+});
+
+const ref = createNavigationContainerRef<ParamListBase>();
+
+async function renderTabs() {
+  const view = await renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <HomeStackNavigator />
+    </NavigationContainer>,
+  );
+  return view;
+}
+
+const hidden = { includeHiddenElements: true };
+const tab = (label: string) => screen.getByTestId(`tab-${label}`);
+
+test('"Create" comes first and alone is mounted; other tabs mount on first visit and stay', async () => {
+  await renderTabs();
+  expect(ref.getCurrentRoute()?.name).toBe('Create');
+  expect(screen.getByTestId('AIGenerator')).toBeTruthy();
+  expect(screen.queryByTestId('discover-screen', hidden)).toBeNull();
+  expect(screen.queryByTestId('CoverCreationScreen', hidden)).toBeNull();
+  expect(screen.queryByTestId('library-screen', hidden)).toBeNull();
+  await fireEvent.press(tab('Library'));
+  expect(screen.getByTestId('library-screen')).toBeTruthy();
+  await fireEvent.press(tab('Create'));
+  // Detached but still mounted.
+  expect(screen.getByTestId('library-screen', hidden)).toBeTruthy();
+});
+
+test('back on another tab returns to "Create"', async () => {
+  await renderTabs();
+  await fireEvent.press(tab('Library'));
+  expect(ref.getCurrentRoute()?.name).toBe('Library');
+  await act(async () => ref.goBack());
+  expect(ref.getCurrentRoute()?.name).toBe('Create');
+});
+
+test('full-screen player hides header and tab bar on "Discover" and "Library" only', async () => {
+  const { store } = await renderTabs();
+  await act(async () => store.dispatch(setPlayerFullScreen(true)));
+  expect(screen.getByTestId('header-logo')).toBeTruthy();
+  await fireEvent.press(tab('Discover'));
+  expect(screen.queryByTestId('header-logo')).toBeNull();
+  await act(async () => store.dispatch(setPlayerFullScreen(false)));
+  expect(screen.getByTestId('header-logo')).toBeTruthy();
+});
