@@ -6,6 +6,7 @@ import type { AxiosInstance } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { ModalProvider } from '@/components/modal/ModalProvider';
 import { APP_VERSION } from '@/constants/appConstants';
 import { brovikInstance } from '@/services/http/instances';
 import { initialAppState } from '@/store/appSlice';
@@ -53,9 +54,11 @@ async function renderProvider(state: object) {
   const store = createTestStore({ app: { ...initialAppState, tokenChecked: true }, ...state } as never);
   const dispatch = jest.spyOn(store, 'dispatch');
   const view = await renderWithProviders(
-    <AppProvider>
-      <Text>inside</Text>
-    </AppProvider>,
+    <ModalProvider>
+      <AppProvider>
+        <Text>inside</Text>
+      </AppProvider>
+    </ModalProvider>,
     { store },
   );
   const setUserCalls = () =>
@@ -149,9 +152,11 @@ test('the context offers the sign-in flag and a microphone request that is false
     return null;
   }
   await renderWithProviders(
-    <AppProvider>
-      <Probe />
-    </AppProvider>,
+    <ModalProvider>
+      <AppProvider>
+        <Probe />
+      </AppProvider>
+    </ModalProvider>,
     {
       preloadedState: {
         user: userRecord,
