@@ -13,9 +13,16 @@ jest.mock('./AppProvider', () => ({
   __esModule: true,
   default: ({ children }: { children: React.ReactNode }) => children,
 }));
+let mockBuildFails = false;
 jest.mock('@/navigation/AppStackNavigator', () => {
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <Text>signed-in tree</Text> };
+  return {
+    __esModule: true,
+    default: () => {
+      if (mockBuildFails) throw new Error('cannot build');
+      return <Text>signed-in tree</Text>;
+    },
+  };
 });
 
 const setOS = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
@@ -23,6 +30,7 @@ const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const unchecked = { app: { tokenChecked: false } } as never;
 
 beforeEach(() => {
+  mockBuildFails = false;
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -89,4 +97,23 @@ test('signing out swaps the signed-in tree for the sign-in stack without a waiti
   await act(async () => store.dispatch(resetUser()));
   expect(screen.queryByTestId('loading-view')).toBeNull();
   expect(screen.getByTestId('LoginScreen')).toBeTruthy();
+});
+
+const signedInState = {
+  app: { tokenChecked: true },
+  user: { userId: 'u1', isLoggedIn: true },
+  auth: { accessToken: 'a', refreshToken: 'r', isLoggedIn: true },
+} as never;
+
+test.each([
+  ['ios', 'ios-fallback'],
+  ['android', 'loading-view'],
+] as const)('on %s a signed-in tree that fails to build shows %s', async (os, testId) => {
+  setOS(os);
+  mockBuildFails = true;
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await renderWithProviders(<AppNavigator />, { preloadedState: signedInState });
+  await later(0);
+  expect(screen.getByTestId(testId)).toBeTruthy();
+  expect(screen.queryByText('signed-in tree')).toBeNull();
 });
