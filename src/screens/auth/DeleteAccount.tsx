@@ -1,19 +1,20 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import CText from '@/components/CText';
-import CView from '@/components/CView';
 
 export type DeleteAccountProps = { isVisible?: boolean; onClose?: () => void };
 
-// Placeholder until the account deletion sheet is built.
-export default function DeleteAccount({ isVisible = true }: DeleteAccountProps) {
+// Placeholder until the account deletion sheet is built; a press dismisses it.
+export default function DeleteAccount({ isVisible = true, onClose }: DeleteAccountProps) {
   if (!isVisible) return null;
   return (
-    <CView centered style={styles.sheet} testID="DeleteAccount">
+    <Pressable style={styles.sheet} onPress={onClose} testID="DeleteAccount">
       <CText size="large">Delete Account</CText>
-    </CView>
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ sheet: { padding: 24, backgroundColor: '#1E1E1E' } });
+const styles = StyleSheet.create({
+  sheet: { padding: 24, alignItems: 'center', backgroundColor: '#1E1E1E' },
+});

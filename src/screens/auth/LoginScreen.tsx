@@ -1,16 +1,6 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
-
-import CText from '@/components/CText';
-import CView from '@/components/CView';
+import { placeholderScreen } from '@/screens/placeholderScreen';
 
 // Placeholder until this screen is built.
-export default function LoginScreen() {
-  return (
-    <CView centered style={styles.screen} testID="LoginScreen">
-      <CText size="large">Login</CText>
-    </CView>
-  );
-}
+const LoginScreen = placeholderScreen('LoginScreen', 'Login');
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });
+export default LoginScreen;

@@ -1,16 +1,6 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
-
-import CText from '@/components/CText';
-import CView from '@/components/CView';
+import { placeholderScreen } from '@/screens/placeholderScreen';
 
 // Placeholder until this screen is built.
-export default function CoverCreationScreen() {
-  return (
-    <CView centered style={styles.screen} testID="CoverCreationScreen">
-      <CText size="large">AI Cover</CText>
-    </CView>
-  );
-}
+const CoverCreationScreen = placeholderScreen('CoverCreationScreen', 'AI Cover');
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });
+export default CoverCreationScreen;
