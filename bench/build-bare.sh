@@ -3,4 +3,7 @@
 set -euo pipefail
 root=$(cd "$(dirname "$0")/.." && pwd)
 cd "$root/bench/bare-app"
-npx expo export --platform web --output-dir "$root/dist-bench-bare" --clear >/dev/null
+# A private bundler cache, as for the app's own build, so concurrent builds cannot mix modules.
+cache=$(mktemp -d)
+trap 'rm -rf "$cache"' EXIT
+TMPDIR="$cache" npx expo export --platform web --output-dir "$root/dist-bench-bare" >/dev/null

@@ -13,4 +13,8 @@ if [ -n "${1:-}" ]; then
 fi
 # local-api accepts any non-empty catalogue token; a release build sets the real one.
 export EXPO_PUBLIC_VOICE_CATALOGUE_TOKEN="${EXPO_PUBLIC_VOICE_CATALOGUE_TOKEN:-local-development}"
-npx expo export --platform web --output-dir "$out" --clear
+# A private bundler cache per build: concurrent builds cannot mix modules, and no stale cache can keep an
+# earlier build's server addresses.
+cache=$(mktemp -d)
+trap 'rm -rf "$cache"' EXIT
+TMPDIR="$cache" npx expo export --platform web --output-dir "$out"
