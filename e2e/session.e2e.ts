@@ -19,10 +19,6 @@ test.beforeEach(async ({ page }) => {
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
 });
 
-// Whatever the gate shows once it has decided (a sign-in or a signed-in screen), it has text.
-const expectRendered = (page: Page) =>
-  expect.poll(async () => (await page.locator('#root').innerText()).trim(), { timeout: 15_000 }).not.toBe('');
-
 // The app writes its records back once the restore is done, with the bookkeeping field set.
 const waitForWriteBack = (page: Page, key: string) =>
   expect
@@ -35,7 +31,8 @@ test('a seeded session survives start-up and the app renders without errors', as
   await page.goto('/');
 
   await waitForWriteBack(page, 'persist:user');
-  await expectRendered(page);
+  // The restored tokens put the gate on the signed-in tree.
+  await expect(page.getByTestId('AIGenerator')).toBeVisible({ timeout: 15_000 });
 
   const user = await readRecord(page, 'persist:user');
   expect(user).toMatchObject({ userId: session.userId, isLoggedIn: true });
@@ -44,6 +41,23 @@ test('a seeded session survives start-up and the app renders without errors', as
   expect(typeof auth?.accessToken).toBe('string');
   expect(auth?.accessToken).not.toBe('');
   expect(typeof auth?.refreshToken).toBe('string');
+  await page.screenshot({ path: test.info().outputPath('session-restored.png') });
+  expect(errors).toEqual([]);
+});
+
+test('signing out writes the emptied session back', async ({ page }) => {
+  const errors = collectErrors(page);
+  await seedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('AIGenerator')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByLabel('Settings').click();
+  await page.getByText('Logout').click();
+  await expect(page.getByTestId('LoginScreen')).toBeVisible();
+  await expect
+    .poll(() => readRecord(page, 'persist:auth'), { timeout: 15_000 })
+    .toMatchObject({ accessToken: null, refreshToken: null, isLoggedIn: false });
+  expect(await readRecord(page, 'persist:user')).toMatchObject({ userId: '', isLoggedIn: false });
   expect(errors).toEqual([]);
 });
 
@@ -58,7 +72,8 @@ test('a corrupted session record does not stop the app from starting', async ({ 
   await page.goto('/');
 
   await waitForWriteBack(page, 'persist:auth');
-  await expectRendered(page);
+  // With no readable tokens the gate shows the sign-in stack.
+  await expect(page.getByTestId('LoginScreen')).toBeVisible({ timeout: 15_000 });
   expect(await readRecord(page, 'persist:auth')).toMatchObject({ accessToken: null, refreshToken: null });
   expect(await readRecord(page, 'persist:app')).toMatchObject({ deviceId: '' });
   expect(errors).toEqual([]);
