@@ -15,7 +15,8 @@ const headingFont = path.join(
 );
 
 // Icons are drawn on a 24-unit grid; `px` is the file's size (3x of the size screens show them at).
-// Each entry: file (under assets/images), size in px [w, h], mime, and the drawing name.
+// Each entry: file (under assets/images), size in px [w, h], and the drawing name; the file's extension picks
+// its format.
 const artwork = [
   ['icons/aiCoverIcon.png', [72, 72], 'aiCover'],
   ['icons/appLogo.png', [360, 126], 'appLogo'],
@@ -275,12 +276,17 @@ async function drawAll({ jobs, fontBase64 }) {
     },
   };
 
+  // The word mark's colours: the buttons' default gradient, deepened at its end.
+  const brandGradient = (ctx, w, h) => {
+    const g = ctx.createLinearGradient(0, 0, w, h);
+    g.addColorStop(0, '#F4A460');
+    g.addColorStop(1, '#C87D48');
+    return g;
+  };
+
   const pictures = {
     appLogo(ctx, w, h) {
-      const g = ctx.createLinearGradient(0, 0, w, h);
-      g.addColorStop(0, '#F4A460');
-      g.addColorStop(1, '#C87D48');
-      ctx.fillStyle = g;
+      ctx.fillStyle = brandGradient(ctx, w, h);
       ctx.font = `${Math.round(h * 0.86)}px Heading`;
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
@@ -289,10 +295,7 @@ async function drawAll({ jobs, fontBase64 }) {
     favicon(ctx, w, h) {
       ctx.fillStyle = '#000';
       ctx.fillRect(0, 0, w, h);
-      const g = ctx.createLinearGradient(0, 0, w, h);
-      g.addColorStop(0, '#F4A460');
-      g.addColorStop(1, '#C87D48');
-      ctx.fillStyle = g;
+      ctx.fillStyle = brandGradient(ctx, w, h);
       ctx.font = `${Math.round(h * 0.9)}px Heading`;
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';

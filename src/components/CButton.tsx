@@ -96,47 +96,38 @@ export default function CButton({
     </>
   );
 
-  if (isGradientButton) {
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        activeOpacity={0.7}
-        disabled={disabled}
-        onPress={onPress}
-        style={buttonStyle}
-        {...other}
-      >
-        <LinearGradient
-          testID="c-button-gradient"
-          colors={gradientColors ?? defaultGradient}
-          start={gradientStart ?? defaultStart}
-          end={gradientEnd ?? defaultEnd}
-          style={[
-            buttonSizeStyle(size),
-            buttonFace(buttonType ?? 'gradient', mode, disabled, undefined),
-            buttonStyle,
-          ]}
-        >
-          {content}
-        </LinearGradient>
-      </TouchableOpacity>
-    );
-  }
+  // Only a plain secondary face takes backgroundColor; a gradient button without a type gets the bare shape.
+  const faceStyle = [
+    buttonSizeStyle(size),
+    isGradientButton
+      ? buttonFace(buttonType ?? 'gradient', mode, disabled, undefined)
+      : buttonFace(buttonType, mode, disabled, buttonType === 'secondary' ? backgroundColor : undefined),
+    buttonStyle,
+  ];
 
+  // A gradient button's touchable carries buttonStyle alone; the gradient inside it wears the face.
   return (
     <TouchableOpacity
       accessibilityRole="button"
       activeOpacity={0.7}
       disabled={disabled}
       onPress={onPress}
-      style={[
-        buttonSizeStyle(size),
-        buttonFace(buttonType, mode, disabled, buttonType === 'secondary' ? backgroundColor : undefined),
-        buttonStyle,
-      ]}
+      style={isGradientButton ? buttonStyle : faceStyle}
       {...other}
     >
-      {content}
+      {isGradientButton ? (
+        <LinearGradient
+          testID="c-button-gradient"
+          colors={gradientColors ?? defaultGradient}
+          start={gradientStart ?? defaultStart}
+          end={gradientEnd ?? defaultEnd}
+          style={faceStyle}
+        >
+          {content}
+        </LinearGradient>
+      ) : (
+        content
+      )}
     </TouchableOpacity>
   );
 }

@@ -64,18 +64,32 @@ describe('Toaster', () => {
     expect(screen.queryByText('Oops', { includeHiddenElements: false })).toBeNull();
   });
 
-  test('stock kinds colour the edge and title; the body is black, 15, at most two lines', async () => {
-    await render(<Screen />);
-    await fireEvent.press(screen.getByText('raise'));
-    expect(StyleSheet.flatten(screen.getByText('Oops').props.style)).toMatchObject({
-      fontSize: 17,
-      fontWeight: '400',
-      color: 'red',
-    });
-    const body = screen.getByText('Try again');
-    expect(StyleSheet.flatten(body.props.style)).toMatchObject({ fontSize: 15, color: 'black' });
-    expect(body.props.numberOfLines).toBe(2);
-  });
+  test.each([
+    ['success', 'green'],
+    ['error', 'red'],
+    ['info', '#FCA510'],
+  ] as const)(
+    'the %s kind colours its edge and title %s; the body is black, 15, at most two lines',
+    async (type, color) => {
+      await render(
+        <>
+          <Raise label="raise" options={{ type, text1: 'Title', text2: 'Body' }} />
+          <Toaster />
+        </>,
+      );
+      await fireEvent.press(screen.getByText('raise'));
+      expect(StyleSheet.flatten(screen.getByText('Title').props.style)).toMatchObject({
+        fontSize: 17,
+        fontWeight: '400',
+        color,
+      });
+      const box = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
+      expect(box).toMatchObject({ height: 70, borderLeftColor: color });
+      const body = screen.getByText('Body');
+      expect(StyleSheet.flatten(body.props.style)).toMatchObject({ fontSize: 15, color: 'black' });
+      expect(body.props.numberOfLines).toBe(2);
+    },
+  );
 
   test('a custom toast shows its title alone', async () => {
     await render(

@@ -21,40 +21,27 @@ const hiddenWhenAway = ({ isVisible }: ToastConfigParams<unknown>) => ({
   importantForAccessibility: isVisible ? ('auto' as const) : ('no-hide-descendants' as const),
 });
 
+type StockToast = typeof SuccessToast;
+
 // The kind shows only in the left edge and the title colour; no kind sets an icon.
 export function createToastConfig(text2NumberOfLines: number): ToastConfig {
-  const title = (color: string) => ({ fontSize: 17, fontWeight: '400' as const, color });
+  const stock = (Layout: StockToast, color: string) =>
+    function StockKind(props: ToastConfigParams<unknown>) {
+      return (
+        <Layout
+          {...props}
+          touchableContainerProps={hiddenWhenAway(props)}
+          style={[styles.box, { borderLeftColor: color }]}
+          text1Style={{ fontSize: 17, fontWeight: '400', color }}
+          text2Style={styles.body}
+          text2NumberOfLines={text2NumberOfLines}
+        />
+      );
+    };
   return {
-    success: (props) => (
-      <SuccessToast
-        {...props}
-        touchableContainerProps={hiddenWhenAway(props)}
-        style={[styles.box, { borderLeftColor: kinds.success }]}
-        text1Style={title(kinds.success)}
-        text2Style={styles.body}
-        text2NumberOfLines={text2NumberOfLines}
-      />
-    ),
-    error: (props) => (
-      <ErrorToast
-        {...props}
-        touchableContainerProps={hiddenWhenAway(props)}
-        style={[styles.box, { borderLeftColor: kinds.error }]}
-        text1Style={title(kinds.error)}
-        text2Style={styles.body}
-        text2NumberOfLines={text2NumberOfLines}
-      />
-    ),
-    info: (props) => (
-      <InfoToast
-        {...props}
-        touchableContainerProps={hiddenWhenAway(props)}
-        style={[styles.box, { borderLeftColor: kinds.info }]}
-        text1Style={title(kinds.info)}
-        text2Style={styles.body}
-        text2NumberOfLines={text2NumberOfLines}
-      />
-    ),
+    success: stock(SuccessToast, kinds.success),
+    error: stock(ErrorToast, kinds.error),
+    info: stock(InfoToast, kinds.info),
     custom: (props) => (
       <View {...hiddenWhenAway(props)}>
         <Text>{props.text1}</Text>
