@@ -10,6 +10,9 @@ async function openSignedIn(page: Page) {
   await expect(page.getByTestId('AIGenerator')).toBeVisible({ timeout: 15_000 });
 }
 
+// Screenshots land in this run's output folder, for a person to compare with the design.
+const shot = (name: string) => test.info().outputPath(`${name}.png`);
+
 test('a fresh start reaches the sign-in stack', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
@@ -60,6 +63,7 @@ test('the settings icon opens the drawer over header and tabs; the legal text op
       [viewport.width, viewport.height],
     );
   await expect.poll(coveredPoints).toEqual([true, true, true]);
+  await page.screenshot({ path: shot('shell-drawer') });
 
   await page.getByText('Privacy Policy').click();
   await expect(page.getByText('PRIVACY POLICY')).toBeVisible();
@@ -67,7 +71,7 @@ test('the settings icon opens the drawer over header and tabs; the legal text op
   await expect(page.getByTestId('legal-paragraph')).toHaveCount(4);
   await expect(page.getByTestId('legal-heading').first()).toHaveCSS('color', 'rgb(255, 213, 169)');
   await expect(page.getByTestId('legal-paragraph').first()).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await page.screenshot({ path: 'test-results/shell-privacy-policy.png' });
+  await page.screenshot({ path: shot('shell-privacy-policy') });
 
   await page.getByLabel('Back').click();
   await expect(page.getByTestId('legal-heading')).toHaveCount(0);
@@ -97,5 +101,6 @@ test('the tab bar looks as designed', async ({ page }) => {
   await expect(bar).toHaveCSS('height', '80px');
   await expect(page.getByRole('tab').nth(0).getByText('Create')).toHaveCSS('color', 'rgb(255, 213, 169)');
   await expect(page.getByRole('tab').nth(1).getByText('Discover')).toHaveCSS('color', 'rgb(165, 165, 165)');
-  await bar.screenshot({ path: 'test-results/shell-tab-bar.png' });
+  await bar.screenshot({ path: shot('shell-tab-bar') });
+  await page.screenshot({ path: shot('shell-tabs') });
 });

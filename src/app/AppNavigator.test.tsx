@@ -108,12 +108,17 @@ const signedInState = {
 test.each([
   ['ios', 'ios-fallback'],
   ['android', 'loading-view'],
-] as const)('on %s a signed-in tree that fails to build shows %s', async (os, testId) => {
-  setOS(os);
-  mockBuildFails = true;
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  await renderWithProviders(<AppNavigator />, { preloadedState: signedInState });
-  await later(0);
-  expect(screen.getByTestId(testId)).toBeTruthy();
-  expect(screen.queryByText('signed-in tree')).toBeNull();
-});
+] as const)(
+  'on %s a signed-in tree that fails to build shows %s; signing out still reaches sign-in',
+  async (os, testId) => {
+    setOS(os);
+    mockBuildFails = true;
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { store } = await renderWithProviders(<AppNavigator />, { preloadedState: signedInState });
+    await later(0);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(screen.queryByText('signed-in tree')).toBeNull();
+    await act(async () => store.dispatch(resetUser()));
+    expect(screen.getByTestId('LoginScreen')).toBeTruthy();
+  },
+);

@@ -37,15 +37,17 @@ function IOSNavigator({ isLoggedIn }: { isLoggedIn: boolean }) {
 
 function GateContent({ ready, isLoggedIn }: { ready: boolean; isLoggedIn: boolean }) {
   if (!ready) return <LoadingComponent />;
+  // Keyed by the tree, so a failure in one tree does not keep its fallback up after a sign-in or sign-out.
+  const tree = isLoggedIn ? 'signed-in' : 'signed-out';
   if (isIOS()) {
     return (
-      <ContentBoundary fallback={<IOSFallbackUI />}>
+      <ContentBoundary key={tree} fallback={<IOSFallbackUI />}>
         <IOSNavigator isLoggedIn={isLoggedIn} />
       </ContentBoundary>
     );
   }
   return (
-    <ContentBoundary fallback={<LoadingComponent />}>
+    <ContentBoundary key={tree} fallback={<LoadingComponent />}>
       <Suspense fallback={<LoadingComponent />}>
         {isLoggedIn ? <AppStackNavigatorLazy /> : <AuthStackNavigatorLazy />}
       </Suspense>

@@ -8,30 +8,29 @@ const microphone = (): Permission =>
     ? permissions.PERMISSIONS.ios.MICROPHONE
     : permissions.PERMISSIONS.android.RECORD_AUDIO;
 
+const wording = {
+  check: ['Checking permission: ', 'Error checking permission:'],
+  request: ['Requesting permission: ', 'Error requesting permission:'],
+} as const;
+
+async function ask(op: 'check' | 'request', permission: Permission): Promise<PermissionResult> {
+  const [doing, failed] = wording[op];
+  console.log('[PermissionsManager] ' + doing + permission);
+  try {
+    return await permissions[op](permission);
+  } catch (error) {
+    console.log('[PermissionsManager] ' + failed, error);
+    return permissions.RESULTS.DENIED;
+  }
+}
+
 /** Runtime permissions with logging; a failing facility counts as denied. */
 export const PermissionsManager = {
   PERMISSIONS: permissions.PERMISSIONS,
   RESULTS: permissions.RESULTS,
 
-  async check(permission: Permission): Promise<PermissionResult> {
-    console.log('[PermissionsManager] Checking permission: ' + permission);
-    try {
-      return await permissions.check(permission);
-    } catch (error) {
-      console.log('[PermissionsManager] Error checking permission:', error);
-      return permissions.RESULTS.DENIED;
-    }
-  },
-
-  async request(permission: Permission): Promise<PermissionResult> {
-    console.log('[PermissionsManager] Requesting permission: ' + permission);
-    try {
-      return await permissions.request(permission);
-    } catch (error) {
-      console.log('[PermissionsManager] Error requesting permission:', error);
-      return permissions.RESULTS.DENIED;
-    }
-  },
+  check: (permission: Permission) => ask('check', permission),
+  request: (permission: Permission) => ask('request', permission),
 
   checkMicrophonePermission: () => PermissionsManager.check(microphone()),
   requestMicrophonePermission: () => PermissionsManager.request(microphone()),

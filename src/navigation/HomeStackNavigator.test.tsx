@@ -61,8 +61,12 @@ test('full-screen player hides header and tab bar on "Discover" and "Library" on
   const { store } = await renderTabs();
   await act(async () => store.dispatch(setPlayerFullScreen(true)));
   expect(screen.getByTestId('header-logo')).toBeTruthy();
+  expect(screen.queryByTestId('tab-Create')).toBeTruthy();
   await fireEvent.press(tab('Discover'));
   expect(screen.queryByTestId('header-logo')).toBeNull();
+  // The bar is set to display nothing, which hides it from the screen.
+  expect(screen.queryByTestId('tab-Create')).toBeNull();
   await act(async () => store.dispatch(setPlayerFullScreen(false)));
   expect(screen.getByTestId('header-logo')).toBeTruthy();
+  expect(screen.getByTestId('tab-Create')).toBeTruthy();
 });

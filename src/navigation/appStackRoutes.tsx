@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- screens load on first use */
-import React from 'react';
+import type React from 'react';
 
 import HeaderTitle from './HeaderTitle';
 import type { RouteConfig } from './RouteConfig';
@@ -7,41 +7,28 @@ import { routeNames } from './routeNames';
 import { lazyScreen } from './lazyScreen';
 import { withSuspense } from './withSuspense';
 
-const headerTitle = (title: string) =>
-  function Title() {
-    return <HeaderTitle title={title} />;
-  };
+type ScreenModule = { default: React.ComponentType<object> };
+
+// Every route hides the stack's header; the titles stand ready for a route that turns it on.
+const route = (name: RouteConfig['name'], load: () => ScreenModule, title?: string): RouteConfig => ({
+  name,
+  component: withSuspense(lazyScreen(load)),
+  options: {
+    headerShown: false,
+    ...(title && { headerTitle: () => <HeaderTitle title={title} /> }),
+  },
+});
 
 // Every screen loads on first use.
 export const appStackRoutes: RouteConfig[] = [
-  {
-    name: routeNames.RootStack,
-    component: withSuspense(lazyScreen(() => require('./RootStackNavigator'))),
-    options: { headerShown: false },
-  },
-  {
-    name: routeNames.AIGenerator,
-    component: withSuspense(lazyScreen(() => require('@/screens/create/GenerateAIScreen'))),
-    options: { headerShown: false, headerTitle: headerTitle('Generate Song') },
-  },
-  {
-    name: routeNames.VoiceRecord,
-    component: withSuspense(lazyScreen(() => require('@/screens/record/VoiceRecordScreen'))),
-    options: { headerShown: false },
-  },
-  {
-    name: routeNames.PrivacyPolicy,
-    component: withSuspense(lazyScreen(() => require('@/screens/legal/PrivacyPolicyScreen'))),
-    options: { headerShown: false, headerTitle: headerTitle('Privacy Policy') },
-  },
-  {
-    name: routeNames.TermsAndConditions,
-    component: withSuspense(lazyScreen(() => require('@/screens/legal/TermsAndConditionsScreen'))),
-    options: { headerShown: false, headerTitle: headerTitle('Terms & Conditions') },
-  },
-  {
-    name: routeNames.AuthStack,
-    component: withSuspense(lazyScreen(() => require('./AuthStackNavigator'))),
-    options: { headerShown: false },
-  },
+  route(routeNames.RootStack, () => require('./RootStackNavigator')),
+  route(routeNames.AIGenerator, () => require('@/screens/create/GenerateAIScreen'), 'Generate Song'),
+  route(routeNames.VoiceRecord, () => require('@/screens/record/VoiceRecordScreen')),
+  route(routeNames.PrivacyPolicy, () => require('@/screens/legal/PrivacyPolicyScreen'), 'Privacy Policy'),
+  route(
+    routeNames.TermsAndConditions,
+    () => require('@/screens/legal/TermsAndConditionsScreen'),
+    'Terms & Conditions',
+  ),
+  route(routeNames.AuthStack, () => require('./AuthStackNavigator')),
 ];

@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/components/images';
 import { useModal } from '@/components/modal/ModalProvider';
@@ -10,9 +10,25 @@ import { useAppDispatch } from '@/store/hooks';
 import { resetUser } from '@/store/userSlice';
 
 import { routeNames } from '../routeNames';
-import CustomDrawerItem from './CustomDrawerItem';
+import CustomDrawerItem, { type CustomDrawerItemProps } from './CustomDrawerItem';
 
 const ACTION_DELAY_MS = 300;
+
+type Action = 'privacy' | 'terms' | 'deleteAccount' | 'logout';
+
+const item = (label: string, icon: ImageSourcePropType, tintColor: string, action: Action) => ({
+  label,
+  icon,
+  customStyles: { logoStyles: { tintColor } } satisfies CustomDrawerItemProps['customStyles'],
+  action,
+});
+
+const menu = [
+  item('Privacy Policy', images.privacyPolicyIcon, '#FFF', 'privacy'),
+  item('Terms & Conditions', images.termsAndConditionsIcon, '#FFF', 'terms'),
+  item('Delete Account', images.warningIcon, '#FF3B30', 'deleteAccount'),
+  item('Logout', images.logout, 'white', 'logout'),
+];
 
 /** Runs actions a moment after the press; pending ones are dropped when the drawer closes. */
 function useDelayed() {
@@ -40,45 +56,30 @@ export default function DrawerFooter({ navigation }: Pick<DrawerContentComponent
 
   const logout = () => {
     trackCustomEvent('user_logout', { method: 'drawer_menu', timestamp: Date.now() });
-    try {
-      logCustomEvent('user_logout', { method: 'drawer_menu' });
-    } catch {
-      // Facebook events never stop sign-out.
-    }
+    logCustomEvent('user_logout', { method: 'drawer_menu' });
     // Not tied to the drawer: the reset itself unmounts it, and a second press must still reset.
     setTimeout(() => dispatch(resetUser()), ACTION_DELAY_MS);
   };
 
+  const run: Record<Action, () => void> = {
+    privacy: () => later(() => navigation.navigate(routeNames.PrivacyPolicy)),
+    terms: () => later(() => navigation.navigate(routeNames.TermsAndConditions)),
+    deleteAccount: () => later(() => showModal('deleteAccount')),
+    logout,
+  };
+
   return (
     <View>
-      <CustomDrawerItem
-        label="Privacy Policy"
-        logoUrl={images.privacyPolicyIcon}
-        customStyles={{ logoStyles: { tintColor: '#FFF' } }}
-        arrow={false}
-        onPress={() => later(() => navigation.navigate(routeNames.PrivacyPolicy))}
-      />
-      <CustomDrawerItem
-        label="Terms & Conditions"
-        logoUrl={images.termsAndConditionsIcon}
-        customStyles={{ logoStyles: { tintColor: '#FFF' } }}
-        arrow={false}
-        onPress={() => later(() => navigation.navigate(routeNames.TermsAndConditions))}
-      />
-      <CustomDrawerItem
-        label="Delete Account"
-        logoUrl={images.warningIcon}
-        customStyles={{ logoStyles: { tintColor: '#FF3B30' } }}
-        arrow={false}
-        onPress={() => later(() => showModal('deleteAccount'))}
-      />
-      <CustomDrawerItem
-        label="Logout"
-        logoUrl={images.logout}
-        customStyles={{ logoStyles: { tintColor: 'white' } }}
-        arrow={false}
-        onPress={logout}
-      />
+      {menu.map(({ label, icon, customStyles, action }) => (
+        <CustomDrawerItem
+          key={label}
+          label={label}
+          logoUrl={icon}
+          customStyles={customStyles}
+          arrow={false}
+          onPress={run[action]}
+        />
+      ))}
     </View>
   );
 }
