@@ -30,5 +30,3 @@ AppRegistry.registerComponent(appIdentity.name, () => App);
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   AppRegistry.runApplication(appIdentity.name, { rootTag: document.getElementById('root') });
 }
-
-export { appIdentity };

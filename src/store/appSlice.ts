@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
+import { fieldSetter } from './fieldSetter';
 
 /** The start-up configuration's `data`, stored whole; only `latestVersion` is read. */
 export type AppConfigData = { latestVersion?: string; [field: string]: unknown };
@@ -21,28 +23,18 @@ export const initialAppState: AppSliceState = {
   tokenChecked: false,
 };
 
+const set = fieldSetter<AppSliceState>();
+
 const appSlice = createSlice({
   name: 'app',
   initialState: initialAppState,
   reducers: {
-    setAppLoading(state, action: PayloadAction<boolean>) {
-      state.appLoading = action.payload;
-    },
-    setDeviceId(state, action: PayloadAction<string>) {
-      state.deviceId = action.payload;
-    },
-    setSessionId(state, action: PayloadAction<string>) {
-      state.sessionId = action.payload;
-    },
-    setAppData(state, action: PayloadAction<AppConfigData>) {
-      state.appData = action.payload;
-    },
-    setFeatureEnable(state, action: PayloadAction<boolean>) {
-      state.featureEnable = action.payload;
-    },
-    setTokenChecked(state, action: PayloadAction<boolean>) {
-      state.tokenChecked = action.payload;
-    },
+    setAppLoading: set('appLoading'),
+    setDeviceId: set('deviceId'),
+    setSessionId: set('sessionId'),
+    setAppData: set('appData'),
+    setFeatureEnable: set('featureEnable'),
+    setTokenChecked: set('tokenChecked'),
   },
 });
 

@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
+import { fieldSetter } from './fieldSetter';
 
 type Stats = Record<string, unknown>;
 
@@ -16,19 +18,15 @@ export const initialCoinTxnStatsState: CoinTxnStatsSliceState = {
   mode: 'max',
 };
 
+const set = fieldSetter<CoinTxnStatsSliceState>();
+
 const coinTxnStatsSlice = createSlice({
   name: 'coinTxnStats',
   initialState: initialCoinTxnStatsState,
   reducers: {
-    setCoinStats(state, action: PayloadAction<Stats>) {
-      state.coinStats = action.payload;
-    },
-    setCoinEarn(state, action: PayloadAction<Stats>) {
-      state.coinEarn = action.payload;
-    },
-    setDailyStreak(state, action: PayloadAction<Stats>) {
-      state.dailyStreak = action.payload;
-    },
+    setCoinStats: set('coinStats'),
+    setCoinEarn: set('coinEarn'),
+    setDailyStreak: set('dailyStreak'),
   },
 });
 

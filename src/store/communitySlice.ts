@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { fieldSetter } from './fieldSetter';
+
 export type JoiningBonus = { status: boolean; data: Record<string, unknown> };
 
 export type CommunitySliceState = {
@@ -14,6 +16,8 @@ export const initialCommunityState: CommunitySliceState = {
   showJoiningBonus: { status: false, data: {} },
 };
 
+const set = fieldSetter<CommunitySliceState>();
+
 const communitySlice = createSlice({
   name: 'community',
   initialState: initialCommunityState,
@@ -21,12 +25,8 @@ const communitySlice = createSlice({
     setCommunities(state, action: PayloadAction<unknown[]>) {
       state.communities = [...action.payload];
     },
-    setSelectedCommunity(state, action: PayloadAction<Record<string, unknown>>) {
-      state.selectedCommunity = action.payload;
-    },
-    showJoiningBonus(state, action: PayloadAction<JoiningBonus>) {
-      state.showJoiningBonus = action.payload;
-    },
+    setSelectedCommunity: set('selectedCommunity'),
+    showJoiningBonus: set('showJoiningBonus'),
     claimJoiningBonus(state) {
       state.showJoiningBonus = { status: false, data: {} };
     },

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { fieldSetter } from './fieldSetter';
+
 export type HomeSliceState = {
   homeFeedData: unknown[];
   homePagePlayerProps: { isVisible: boolean; data: Record<string, unknown> };
@@ -12,13 +14,13 @@ export const initialHomeState: HomeSliceState = {
   isCreatorBannerShow: true,
 };
 
+const set = fieldSetter<HomeSliceState>();
+
 const homeSlice = createSlice({
   name: 'home',
   initialState: initialHomeState,
   reducers: {
-    setHomeFeedData(state, action: PayloadAction<unknown[]>) {
-      state.homeFeedData = action.payload;
-    },
+    setHomeFeedData: set('homeFeedData'),
     setHomePagePlayer(state, action: PayloadAction<Record<string, unknown>>) {
       state.homePagePlayerProps = { isVisible: true, data: action.payload };
     },

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { fieldSetter } from './fieldSetter';
 import {
   setFullModePlayer,
   setIsWatchPageVisible,
@@ -60,6 +61,8 @@ export const initialPlayerState: PlayerSliceState = {
   generatingSongId: null,
 };
 
+const set = fieldSetter<PlayerSliceState>();
+
 const playerSlice = createSlice({
   name: 'player',
   initialState: initialPlayerState,
@@ -67,15 +70,9 @@ const playerSlice = createSlice({
     togglePlayerFullScreen(state) {
       state.isFullScreen = !state.isFullScreen;
     },
-    setPlayerFullScreen(state, action: PayloadAction<boolean>) {
-      state.isFullScreen = action.payload;
-    },
-    setGlobalPlayerProps(state, action: PayloadAction<Record<string, unknown>>) {
-      state.playerProps = action.payload;
-    },
-    setPlayerPlayPauseState(state, action: PayloadAction<string | null>) {
-      state.playerPlayPauseState = action.payload;
-    },
+    setPlayerFullScreen: set('isFullScreen'),
+    setGlobalPlayerProps: set('playerProps'),
+    setPlayerPlayPauseState: set('playerPlayPauseState'),
     setPlayerPreferences(state, action: PayloadAction<{ type: string; data?: Record<string, unknown> }>) {
       const { type, data } = action.payload;
       state.playerPreferences[type] = { ...state.playerPreferences[type], ...data };
@@ -85,12 +82,8 @@ const playerSlice = createSlice({
       state.showGlobalPlayer = true;
       state.isPlaying = true;
     },
-    setQueue(state, action: PayloadAction<SongData[]>) {
-      state.queue = action.payload;
-    },
-    setCurrentSongIndex(state, action: PayloadAction<number>) {
-      state.currentSongIndex = action.payload;
-    },
+    setQueue: set('queue'),
+    setCurrentSongIndex: set('currentSongIndex'),
     togglePlayPause(state) {
       if (!state.currentSong) return;
       state.isPlaying = !state.isPlaying;
@@ -101,15 +94,9 @@ const playerSlice = createSlice({
       state.isPlaying = action.payload;
       state.showGlobalPlayer = true;
     },
-    setSource(state, action: PayloadAction<string | null>) {
-      state.source = action.payload;
-    },
-    setProgress(state, action: PayloadAction<number>) {
-      state.progress = action.payload;
-    },
-    setDuration(state, action: PayloadAction<number>) {
-      state.duration = action.payload;
-    },
+    setSource: set('source'),
+    setProgress: set('progress'),
+    setDuration: set('duration'),
     hidePlayer(state) {
       state.showGlobalPlayer = false;
       state.isPlaying = false;
@@ -121,12 +108,8 @@ const playerSlice = createSlice({
     resetPlayer() {
       return initialPlayerState;
     },
-    setGeneratingSong(state, action: PayloadAction<boolean>) {
-      state.isGeneratingSong = action.payload;
-    },
-    setGeneratingSongId(state, action: PayloadAction<string | null>) {
-      state.generatingSongId = action.payload;
-    },
+    setGeneratingSong: set('isGeneratingSong'),
+    setGeneratingSongId: set('generatingSongId'),
   },
   extraReducers: (builder) => {
     builder

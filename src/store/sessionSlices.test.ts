@@ -111,6 +111,22 @@ describe('setUser', () => {
     expect(state).toEqual({ userId: 'u2', _id: 'u2', email: 'b@x', isLoggedIn: true });
   });
 
+  test('a record at the top level is merged without the tokens, which go to auth only', () => {
+    const action = setUser({
+      _id: 'u1',
+      email: 'a@x',
+      isLoggedIn: true,
+      tokens: { access: { token: 'A' }, refresh: { token: 'R' } },
+    });
+    expect(userReducer(initialUserState, action)).toEqual({
+      userId: 'u1',
+      _id: 'u1',
+      email: 'a@x',
+      isLoggedIn: true,
+    });
+    expect(authReducer(initialAuthState, action)).toMatchObject({ accessToken: 'A', refreshToken: 'R' });
+  });
+
   test('another user after a record keyed by id is detected too', () => {
     const state = userReducer(
       { userId: 'u1', id: 'u1', isLoggedIn: true, plan: 'pro' },

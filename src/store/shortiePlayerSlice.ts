@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
+import { fieldSetter } from './fieldSetter';
 
 export type ShortiePlayerSliceState = {
   isMuted: boolean;
@@ -10,16 +12,14 @@ export const initialShortiePlayerState: ShortiePlayerSliceState = {
   trackData: {},
 };
 
+const set = fieldSetter<ShortiePlayerSliceState>();
+
 const shortiePlayerSlice = createSlice({
   name: 'shortiePlayer',
   initialState: initialShortiePlayerState,
   reducers: {
-    setShortiePlayerMuted(state, action: PayloadAction<boolean>) {
-      state.isMuted = action.payload;
-    },
-    setTrackData(state, action: PayloadAction<Record<string, unknown>>) {
-      state.trackData = action.payload;
-    },
+    setShortiePlayerMuted: set('isMuted'),
+    setTrackData: set('trackData'),
   },
 });
 

@@ -2,10 +2,21 @@ import { createFakeKeyValue } from '@/platform/keyValue/fake';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { waitForRestore } from '@/test/waitForRestore';
 
+import * as appSlice from './appSlice';
 import { setTokenChecked } from './appSlice';
+import * as authSlice from './authSlice';
+import * as coinTxnStatsSlice from './coinTxnStatsSlice';
+import * as communitySlice from './communitySlice';
+import * as homeSlice from './homeSlice';
+import * as playerSlice from './playerSlice';
 import { parseRecord } from './safeStoredState';
 import { createAppStore, rootReducer } from './store';
+import * as shortiePlayerSlice from './shortiePlayerSlice';
+import * as tradeSlice from './tradeSlice';
+import * as userSlice from './userSlice';
 import { resetUser, setUser } from './userSlice';
+import * as walletStatsSlice from './walletStatsSlice';
+import * as watchSlice from './watchSlice';
 
 const field = (record: string | undefined, name: string) => JSON.parse(record ?? '{}')[name];
 
@@ -46,6 +57,30 @@ test('root keys are in order', () => {
     'community',
     'shortiePlayer',
   ]);
+});
+
+test.each([
+  ['auth', authSlice, ['updateToken', 'setLoggedIn']],
+  ['user', userSlice, ['setUser', 'resetUser', 'setUserData', 'updateUserData']],
+  ['app', appSlice, ['setAppLoading', 'setDeviceId', 'setSessionId', 'setAppData', 'setFeatureEnable']],
+  ['player', playerSlice, ['setMiniPlayer', 'togglePlayerFullScreen', 'setCurrentSong', 'resetPlayer']],
+  ['watch', watchSlice, ['setIsWatchPageVisible', 'setFullModePlayer', 'setMiniModePlayer', 'setWatchMode']],
+  ['home', homeSlice, ['setHomeFeedData', 'resetCreatorBannerShow']],
+  ['coinTxnStats', coinTxnStatsSlice, ['setCoinStats']],
+  ['walletStats', walletStatsSlice, ['setWalletStats', 'updateWalletStats']],
+  ['trade', tradeSlice, ['setParentTabIndex', 'setCardVideoDetail']],
+  ['community', communitySlice, ['showJoiningBonus', 'claimJoiningBonus']],
+  ['shortiePlayer', shortiePlayerSlice, ['setShortiePlayerMuted', 'setTrackData']],
+])('every action of %s is typed "<slice>/<action>"', (slice, module, mustHave) => {
+  const actions = Object.entries(module).filter(
+    (entry): entry is [string, { type: string }] => typeof entry[1] === 'function' && 'type' in entry[1],
+  );
+  expect(actions.map(([name]) => name)).toEqual(expect.arrayContaining(mustHave));
+  for (const [name, action] of actions) {
+    // resetUser and setUser are re-exported by auth, whose reducer follows them.
+    const owner = slice === 'auth' && (name === 'setUser' || name === 'resetUser') ? 'user' : slice;
+    expect(action.type).toBe(`${owner}/${name}`);
+  }
 });
 
 describe('persisted records on a phone', () => {

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { fieldSetter } from './fieldSetter';
+
 type Detail = Record<string, unknown>;
 
 export type TradeSliceState = {
@@ -22,6 +24,8 @@ export const initialTradeState: TradeSliceState = {
   cardVideoDetail: {},
 };
 
+const set = fieldSetter<TradeSliceState>();
+
 const tradeSlice = createSlice({
   name: 'trade',
   initialState: initialTradeState,
@@ -30,24 +34,12 @@ const tradeSlice = createSlice({
       state.parentTabIndex = action.payload;
       state.childTabIndex = 0;
     },
-    setChildTabIndex(state, action: PayloadAction<number>) {
-      state.childTabIndex = action.payload;
-    },
-    setSelectedTabId(state, action: PayloadAction<string>) {
-      state.selectedTabId = action.payload;
-    },
-    setStreamAndRoyaltyData(state, action: PayloadAction<Detail>) {
-      state.streamAndRoyaltyData = action.payload;
-    },
-    setCardDetails(state, action: PayloadAction<Detail>) {
-      state.cardDetails = action.payload;
-    },
-    setCardPriceDetail(state, action: PayloadAction<Detail>) {
-      state.cardPriceDetail = action.payload;
-    },
-    setCardVideoDetail(state, action: PayloadAction<Detail>) {
-      state.cardVideoDetail = action.payload;
-    },
+    setChildTabIndex: set('childTabIndex'),
+    setSelectedTabId: set('selectedTabId'),
+    setStreamAndRoyaltyData: set('streamAndRoyaltyData'),
+    setCardDetails: set('cardDetails'),
+    setCardPriceDetail: set('cardPriceDetail'),
+    setCardVideoDetail: set('cardVideoDetail'),
   },
 });
 

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { UserRecord } from './sessionTypes';
+import type { SetUserPayload, UserRecord } from './sessionTypes';
 import { resetUser, setUser } from './userActions';
 
 export type UserSliceState = UserRecord & {
@@ -16,6 +16,13 @@ export const initialUserState: UserSliceState = {
 const idOf = (record: UserRecord): string | undefined => {
   const id = record._id || record.id;
   return id ? String(id) : undefined;
+};
+
+// The tokens belong to `auth`, which phones keep in the secure store; the user record is stored in the clear.
+const withoutTokens = (p: SetUserPayload): UserRecord => {
+  const record = { ...p };
+  delete record.tokens;
+  return record;
 };
 
 const userSlice = createSlice({
@@ -35,7 +42,7 @@ const userSlice = createSlice({
     builder
       .addCase(setUser, (state, action) => {
         const p = action.payload ?? {};
-        const record: UserRecord = p.user ?? p;
+        const record: UserRecord = p.user ?? withoutTokens(p);
         const id = idOf(record);
         // Another account's record must not inherit the previous user's fields.
         const base = state.userId && id && id !== state.userId ? initialUserState : state;

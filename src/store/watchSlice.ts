@@ -1,5 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
+import { fieldSetter } from './fieldSetter';
 import {
   setFullModePlayer,
   setIsWatchPageVisible,
@@ -24,19 +25,15 @@ export const initialWatchState: WatchSliceState = {
   mode: 'max',
 };
 
+const set = fieldSetter<WatchSliceState>();
+
 const watchSlice = createSlice({
   name: 'watch',
   initialState: initialWatchState,
   reducers: {
-    setWatchId(state, action: PayloadAction<string | null>) {
-      state.watchId = action.payload;
-    },
-    setVideoDetail(state, action: PayloadAction<Record<string, unknown>>) {
-      state.videoDetail = action.payload;
-    },
-    setWatchEvent(state, action: PayloadAction<Record<string, unknown>>) {
-      state.watchEvent = action.payload;
-    },
+    setWatchId: set('watchId'),
+    setVideoDetail: set('videoDetail'),
+    setWatchEvent: set('watchEvent'),
   },
   extraReducers: (builder) => {
     builder
