@@ -79,10 +79,6 @@ type RefreshOptions = {
   keepTokensLog: string;
 };
 
-export function isRefreshInFlight(): boolean {
-  return refreshInFlight !== null;
-}
-
 /** Joins the refresh in flight, or starts one; resolves with the new access token. */
 export function shareTokenRefresh(target: SessionStore, options: RefreshOptions): Promise<string> {
   if (refreshInFlight) return refreshInFlight;

@@ -33,23 +33,23 @@ function shorties(core: Core): Record<string, Record<string, unknown>> {
   };
 }
 
+// Own entries only, so a slug such as "constructor" is unknown too.
+function bySlug(records: Record<string, Record<string, unknown>>, slug: string, missing: string) {
+  if (!Object.hasOwn(records, slug)) throw new HttpError(404, missing);
+  return records[slug];
+}
+
 /** The video platform: start-up configuration, videos and shorties. */
 export function brovikRoutes(core: Core) {
   return [
     route('GET', '/v1/common/app-config', () => ({
       json: { data: { latestVersion: '1.0.0', minimumVersion: '1.0.0', maintenance: false } },
     })),
-    route('GET', '/v1/video/info/:slug', (ctx) => {
-      const video = Object.hasOwn(videos(core), ctx.params.slug) ? videos(core)[ctx.params.slug] : undefined;
-      if (!video) throw new HttpError(404, 'Video not found');
-      return { json: { data: video } };
-    }),
-    route('GET', '/v1/shortie/:slug', (ctx) => {
-      const shortie = Object.hasOwn(shorties(core), ctx.params.slug)
-        ? shorties(core)[ctx.params.slug]
-        : undefined;
-      if (!shortie) throw new HttpError(404, 'Shortie not found');
-      return { json: { data: shortie } };
-    }),
+    route('GET', '/v1/video/info/:slug', (ctx) => ({
+      json: { data: bySlug(videos(core), ctx.params.slug, 'Video not found') },
+    })),
+    route('GET', '/v1/shortie/:slug', (ctx) => ({
+      json: { data: bySlug(shorties(core), ctx.params.slug, 'Shortie not found') },
+    })),
   ];
 }

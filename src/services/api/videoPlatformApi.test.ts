@@ -46,4 +46,5 @@ test('getAppConfig gives page and section ids', () => {
   expect(getAppConfig('section', 'invest')).toBe('63bfb2c4abfab507559c0837');
   expect(getAppConfig('widget', 'home')).toBeUndefined();
   expect(() => getAppConfig('page', 'nowhere')).toThrow();
+  expect(() => getAppConfig('section', 'constructor')).toThrow();
 });

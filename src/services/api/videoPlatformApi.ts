@@ -43,9 +43,9 @@ export async function shortieDetailsBySlug(slug: string) {
 export function getAppConfig(kind: string, name: string): string | undefined {
   if (kind !== 'page' && kind !== 'section') return undefined;
   const table: Record<string, { id: string }> = pageIds[kind];
-  const entry = table[name];
-  if (!entry) throw new Error(`Unknown ${kind}: ${name}`);
-  return entry.id;
+  // Own entries only: a name such as "constructor" must not find something on the prototype.
+  if (!Object.prototype.hasOwnProperty.call(table, name)) throw new Error(`Unknown ${kind}: ${name}`);
+  return table[name].id;
 }
 
 // Calls with no caller.

@@ -7,7 +7,6 @@ import { store } from '@/store/store';
 import defaultInstance, { brovikInstance, rawInstance, strapiInstance } from './instances';
 import { safeUrl } from './logSafe';
 
-export type InstanceName = 'raw' | 'strapi' | 'default';
 export type TokenInput = string | { access?: string | null; refresh?: string | null } | null | undefined;
 type RequestConfig = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> & Partial<AxiosRequestConfig>;
 
