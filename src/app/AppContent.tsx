@@ -55,8 +55,7 @@ export default function AppContent() {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       const event = appStateEvents[state];
-      if (event)
-        Promise.resolve(trackCustomEvent(event, { timestamp: new Date().toISOString() })).catch(() => {});
+      if (event) void trackCustomEvent(event, { timestamp: new Date().toISOString() });
     });
     return () => subscription.remove();
   }, []);

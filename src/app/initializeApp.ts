@@ -34,12 +34,8 @@ export async function initializeApp(hideSplash: () => Promise<void>): Promise<st
     await swallow(startTagManager);
     await hideSplash();
     setStatusBarStyle('light');
-    // The service reports late failures on the returned promise; the launch does not wait for them.
-    const sent = trackCustomEvent('app_initialized', {
-      timestamp: new Date().toISOString(),
-      platform: Platform.OS,
-    });
-    Promise.resolve(sent).catch(() => {});
+    // Not awaited: a late failure of the event is only logged and must not hold the launch.
+    void trackCustomEvent('app_initialized', { timestamp: new Date().toISOString(), platform: Platform.OS });
     return null;
   } catch (error) {
     await hideSplash();

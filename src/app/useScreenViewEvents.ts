@@ -15,12 +15,9 @@ export function useScreenViewEvents(navigationRef: NavigationContainerRefWithCur
   const onStateChange = useCallback(() => {
     const name = navigationRef.getCurrentRoute()?.name;
     if (!name || name === lastRoute.current) return;
-    Promise.resolve(trackScreenView(name, name)).catch(() => {});
-    try {
-      logCustomEvent('screen_view', { screen_name: name });
-    } catch {
-      // Facebook events never stop navigation.
-    }
+    // Both wrappers only log their own failures.
+    void trackScreenView(name, name);
+    logCustomEvent('screen_view', { screen_name: name });
     lastRoute.current = name;
   }, [navigationRef]);
 

@@ -19,7 +19,8 @@ export const tabBarStyle: ViewStyle = {
   height: 80,
   paddingBottom: 30,
   paddingTop: 20,
-  marginBottom: Platform.OS === 'android' ? 20 : 30,
+  // Web follows the Android look, as elsewhere in the shell.
+  marginBottom: Platform.OS === 'ios' ? 30 : 20,
   backgroundColor: '#000',
   borderTopWidth: 1,
   borderTopColor: '#FFB680',
