@@ -7,7 +7,7 @@ import type { SecureStore } from '@/platform/secureStore/types';
 
 import appReducer from './appSlice';
 import authReducer from './authSlice';
-import { createAuthStorage } from './authStorage';
+import { authStorage, createAuthStorage } from './authStorage';
 import coinTxnStatsReducer from './coinTxnStatsSlice';
 import communityReducer from './communitySlice';
 import homeReducer from './homeSlice';
@@ -54,7 +54,11 @@ export const PERSIST_TIMEOUT_MS = 5000;
 
 export function createAppStore(options: AppStoreOptions = {}) {
   const plain = options.keyValue ?? keyValue;
-  const auth = createAuthStorage({ plain, secure: options.secureStore, useSecure: options.useSecureStore });
+  const ownStorage = options.keyValue || options.secureStore || options.useSecureStore !== undefined;
+  // The app's store shares the one session storage, so the move from the plain store runs once.
+  const auth = ownStorage
+    ? createAuthStorage({ plain, secure: options.secureStore, useSecure: options.useSecureStore })
+    : authStorage;
   const getStoredState = createSafeGetStoredState(options.timeout ?? PERSIST_TIMEOUT_MS);
 
   // redux-persist's own timeout leaves a timer running; the safe read has a timeout that clears itself.

@@ -61,3 +61,16 @@ test('values with characters beyond the basic plane survive the split', () => {
   expect(parts.join('')).toBe(text);
   expect(parts.every((p) => !/[\uD800-\uDBFF]$/.test(p))).toBe(true);
 });
+
+test('writes that overlap, as the store makes them, end with the last value whole', async () => {
+  const long = 'L'.repeat(2000);
+  await secureStore.setItem('k', 'x'.repeat(1500));
+  await Promise.all([secureStore.setItem('k', long), secureStore.setItem('k', 'short')]);
+  expect(await secureStore.getItem('k')).toBe('short');
+  await Promise.all([
+    secureStore.setItem('k', long),
+    secureStore.removeItem('k'),
+    secureStore.setItem('k', long),
+  ]);
+  expect(await secureStore.getItem('k')).toBe(long);
+});

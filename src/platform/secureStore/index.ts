@@ -32,36 +32,51 @@ async function removeParts(base: string, from: number, to: number) {
   for (let i = from; i < to; i += 1) await ExpoSecureStore.deleteItemAsync(`${base}.${i}`);
 }
 
-export const secureStore = {
-  async getItem(key) {
-    const base = secureKey(key);
-    const head = await ExpoSecureStore.getItemAsync(base);
-    if (head === null || !head.startsWith(MARK)) return head;
-    const parts: string[] = [];
-    for (let i = 0; i < partCount(head); i += 1) {
-      const part = await ExpoSecureStore.getItemAsync(`${base}.${i}`);
-      if (part === null) return null; // an interrupted write: treat as absent
-      parts.push(part);
-    }
-    return parts.join('');
-  },
-  async setItem(key, value) {
-    const base = secureKey(key);
-    const before = partCount(await ExpoSecureStore.getItemAsync(base));
-    if (value.length <= CHUNK && !value.startsWith(MARK)) {
-      await ExpoSecureStore.setItemAsync(base, value);
-      await removeParts(base, 0, before);
-      return;
-    }
-    const parts = splitValue(value);
-    for (let i = 0; i < parts.length; i += 1) await ExpoSecureStore.setItemAsync(`${base}.${i}`, parts[i]);
-    await ExpoSecureStore.setItemAsync(base, `${MARK}${parts.length}`);
-    await removeParts(base, parts.length, before);
-  },
-  async removeItem(key) {
-    const base = secureKey(key);
-    const before = partCount(await ExpoSecureStore.getItemAsync(base));
-    await ExpoSecureStore.deleteItemAsync(base);
+// A value in parts takes several keystore calls, and callers do not wait for one write before the next:
+// operations run one after another so that they never interleave.
+let queue: Promise<unknown> = Promise.resolve();
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work, work);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function readItem(key: string): Promise<string | null> {
+  const base = secureKey(key);
+  const head = await ExpoSecureStore.getItemAsync(base);
+  if (head === null || !head.startsWith(MARK)) return head;
+  const parts: string[] = [];
+  for (let i = 0; i < partCount(head); i += 1) {
+    const part = await ExpoSecureStore.getItemAsync(`${base}.${i}`);
+    if (part === null) return null; // an interrupted write: treat as absent
+    parts.push(part);
+  }
+  return parts.join('');
+}
+
+async function writeItem(key: string, value: string): Promise<void> {
+  const base = secureKey(key);
+  const before = partCount(await ExpoSecureStore.getItemAsync(base));
+  if (value.length <= CHUNK && !value.startsWith(MARK)) {
+    await ExpoSecureStore.setItemAsync(base, value);
     await removeParts(base, 0, before);
-  },
+    return;
+  }
+  const parts = splitValue(value);
+  for (let i = 0; i < parts.length; i += 1) await ExpoSecureStore.setItemAsync(`${base}.${i}`, parts[i]);
+  await ExpoSecureStore.setItemAsync(base, `${MARK}${parts.length}`);
+  await removeParts(base, parts.length, before);
+}
+
+async function deleteItem(key: string): Promise<void> {
+  const base = secureKey(key);
+  const before = partCount(await ExpoSecureStore.getItemAsync(base));
+  await ExpoSecureStore.deleteItemAsync(base);
+  await removeParts(base, 0, before);
+}
+
+export const secureStore = {
+  getItem: (key) => inTurn(() => readItem(key)),
+  setItem: (key, value) => inTurn(() => writeItem(key, value)),
+  removeItem: (key) => inTurn(() => deleteItem(key)),
 } satisfies SecureStore;
