@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { createToastConfig } from './toastConfig';
@@ -18,7 +19,17 @@ export function Toaster({ config }: ToasterProps) {
     const { text2NumberOfLines, ...settings } = { ...defaultToasterSettings, ...config };
     return { settings, renderers: createToastConfig(text2NumberOfLines) };
   });
-  return <Toast config={host.renderers} {...host.settings} />;
+  return (
+    <View style={styles.layer}>
+      <Toast config={host.renderers} {...host.settings} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // The host parks a hidden toast just below its box; clipping it there keeps the web page from
+  // growing taller than the window (and scrolling). Taps pass through to what lies beneath.
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'box-none' },
+});
 
 export default Toaster;
