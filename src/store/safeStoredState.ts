@@ -14,16 +14,25 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
   return Promise.race([work, expired]).finally(() => clearTimeout(timer));
 }
 
+// The parser's own message quotes the text it failed on, and a session record holds tokens.
+function parseJson(text: string, what: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error(`${what} is not valid JSON`);
+  }
+}
+
 /** Parses a record in the persisted form: a JSON object whose every field is itself a JSON text. */
 export function parseRecord(raw: string): Stored {
-  const outer: unknown = JSON.parse(raw);
+  const outer = parseJson(raw, 'the record');
   if (typeof outer !== 'object' || outer === null || Array.isArray(outer)) {
     throw new Error('the record is not a JSON object');
   }
   const state: Stored = {};
   for (const [field, text] of Object.entries(outer)) {
     if (typeof text !== 'string') throw new Error(`field "${field}" is not a JSON text`);
-    state[field] = JSON.parse(text);
+    state[field] = parseJson(text, `field "${field}"`);
   }
   return state;
 }
@@ -47,7 +56,7 @@ export function createSafeGetStoredState(timeoutMs: number) {
     try {
       return parseRecord(raw);
     } catch (error) {
-      console.warn(`Ignoring the stored "${key}" record, it is not valid JSON:`, error);
+      console.warn(`Ignoring the stored "${key}" record:`, error);
       return undefined;
     }
   };

@@ -213,6 +213,15 @@ describe('a corrupted record starts clean and is logged', () => {
   });
 });
 
+test('the warning about an unreadable session record does not quote its tokens', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await start({ seedSecure: { 'persist:auth': JSON.stringify({ accessToken: 'eyJ-secret-token' }) } });
+  const logged = warn.mock.calls.flat().map((arg) => (arg instanceof Error ? arg.message : String(arg)));
+  expect(logged.join(' ')).toContain('accessToken');
+  expect(logged.join(' ')).not.toContain('eyJ-secret-token');
+  warn.mockRestore();
+});
+
 test('a failed read starts that slice clean instead of failing the start', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const plain = createFakeKeyValue();

@@ -202,7 +202,7 @@ export const dollarToInr = (d = 0): number => (d === 0 ? 0 : uptoTwoDecimalPlace
 
 export const dollarToInrWithRupeeSign = (d = 0): string => `₹${uptoTwoDecimalPlaces(d * INR_PER_USD)}`;
 
-export const convertUSDtoINR = (d = 0): string => `₹${uptoTwoDecimalPlaces(d * INR_PER_USD)}`;
+export const convertUSDtoINR = dollarToInrWithRupeeSign;
 
 export const coinToINR = (c: number): number => uptoTwoDecimalPlaces(c / 100);
 
