@@ -7,6 +7,7 @@ import { Linking, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ModalContext } from '@/components/modal/ModalProvider';
+import { getAppConfig } from '@/services/api/videoPlatformApi';
 import { startTestApi, type TestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -76,6 +77,28 @@ test('"/video-details" joins the query\'s slug and key', async () => {
   expect(server.api.requests.list({ path: /video\/info/ })[0].path).toBe(
     '/brovik/v1/video/info/welcome-to-quorvel-v1a2b3',
   );
+});
+
+test('a short-video link stores the record with its share meta and leaves the current screen', async () => {
+  const { store } = await renderHandler();
+  await act(async () => emit('quorvel://shorties/first-cover-s9x8y7'));
+  await settle(() => 'shortieDetail' in store.getState().shortiePlayer.trackData);
+  expect(server.api.requests.list({ path: /shortie/ }).map((r) => r.path)).toEqual([
+    '/brovik/v1/shortie/first-cover-s9x8y7',
+  ]);
+  expect(store.getState().shortiePlayer.trackData).toMatchObject({
+    shortieDetail: {
+      title: 'My first AI cover',
+      meta: {
+        pageId: getAppConfig('page', 'home'),
+        eventName: 'shared',
+        order: 1,
+        viewType: '20',
+        type: 'shorties',
+      },
+    },
+  });
+  expect(screen.getByText('child')).toBeTruthy();
 });
 
 test('a referral link while signed out opens the sign-in sheet with its code', async () => {
