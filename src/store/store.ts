@@ -50,7 +50,7 @@ export type AppStoreOptions = {
   preloadedState?: Partial<RootState>;
 };
 
-export const PERSIST_TIMEOUT_MS = 5000;
+const PERSIST_TIMEOUT_MS = 5000;
 
 export function createAppStore(options: AppStoreOptions = {}) {
   const plain = options.keyValue ?? keyValue;
