@@ -40,7 +40,7 @@ test('a seeded session shows the tabs with "Create" first and only its screen mo
   expect(errors).toEqual([]);
 });
 
-test('the settings icon opens the drawer over header and tabs; the legal text opens over it and back returns to it', async ({
+test('the settings icon opens the drawer over header and tabs; the legal text opens over it and back returns to it; the close icon closes it', async ({
   page,
 }) => {
   const errors = collectErrors(page);
@@ -77,6 +77,11 @@ test('the settings icon opens the drawer over header and tabs; the legal text op
   await expect(page.getByTestId('legal-heading')).toHaveCount(0);
   await expect(drawer).toBeVisible();
   await expect(page.getByText('Logout')).toBeVisible();
+
+  // The close icon slides the drawer away and uncovers header and tabs.
+  await page.getByLabel('Close menu').click();
+  await expect.poll(coveredPoints).toEqual([false, false, false]);
+  await expect(page.getByTestId('tab-Create')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
