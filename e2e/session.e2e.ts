@@ -57,7 +57,9 @@ test('signing out writes the emptied session back', async ({ page }) => {
   await expect
     .poll(() => readRecord(page, 'persist:auth'), { timeout: 15_000 })
     .toMatchObject({ accessToken: null, refreshToken: null, isLoggedIn: false });
-  expect(await readRecord(page, 'persist:user')).toMatchObject({ userId: '', isLoggedIn: false });
+  await expect
+    .poll(() => readRecord(page, 'persist:user'), { timeout: 15_000 })
+    .toMatchObject({ userId: '', isLoggedIn: false });
   expect(errors).toEqual([]);
 });
 
