@@ -2,7 +2,7 @@ import React from 'react';
 import { Button, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import './textScaling';
+import { fixTextFontScaling } from './textScaling';
 import CText from './CText';
 
 describe('text font scaling', () => {
@@ -29,6 +29,36 @@ describe('text font scaling', () => {
     const outer = screen.getByTestId('outer');
     expect(outer.props.numberOfLines).toBe(2);
     expect(screen.getByText('b').props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('the element factories', () => {
+  // Release bundles export the Text component through a getter with no setter: writing it would throw.
+  test('a getter-only Text export is left as it is, and its elements still get the default', () => {
+    const FakeText = () => null;
+    const textModule = {};
+    Object.defineProperty(textModule, 'Text', { enumerable: true, get: () => FakeText });
+    const runtime = { jsx: (type: unknown, props: object) => ({ type, props }) };
+
+    expect(() => fixTextFontScaling(textModule, [runtime])).not.toThrow();
+    expect(runtime.jsx(FakeText, { children: 'a' })).toEqual({
+      type: FakeText,
+      props: { children: 'a', allowFontScaling: false },
+    });
+    expect(runtime.jsx('View', { children: 'b' }).props).toEqual({ children: 'b' });
+    expect((textModule as { Text: unknown }).Text).toBe(FakeText);
+  });
+
+  test('createElement without props and a second install both keep one default', () => {
+    const FakeText = () => null;
+    const calls: unknown[] = [];
+    const react = { createElement: (type: unknown, props: unknown) => calls.push(props) };
+    fixTextFontScaling({ Text: FakeText }, [react]);
+    const once = react.createElement;
+    fixTextFontScaling({ Text: FakeText }, [react]);
+    expect(react.createElement).toBe(once);
+    react.createElement(FakeText, null);
+    expect(calls).toEqual([{ allowFontScaling: false }]);
   });
 });
 

@@ -1,30 +1,40 @@
-import { createElement, type ComponentType } from 'react';
-import type { TextProps } from 'react-native';
+/* eslint-disable @typescript-eslint/no-require-imports */
+type ElementFactory = (type: unknown, props?: unknown, ...rest: unknown[]) => unknown;
+type FactoryModule = Record<string, unknown>;
 
-type TextModule = { default: ComponentType<TextProps> & { __fixedFontScale?: boolean } };
+const factoryNames = ['jsx', 'jsxs', 'jsxDEV', 'createElement'] as const;
+const patched = Symbol.for('quorvel.fixedFontScale');
 
 /**
  * Stops every platform Text from growing with the device's font-size setting. React 19 dropped
- * defaultProps on function components, so the Text module's export is swapped once for a thin wrapper
- * that fills in `allowFontScaling: false` when a caller leaves it out. `react-native`'s `Text` getter and
- * React Native's own controls read that export at render time, so they all get the wrapper.
- * Text inputs keep the platform default.
+ * defaultProps on function components, and release bundles export the Text component through getters
+ * that cannot be written, so the element factories are wrapped instead: an element of the
+ * platform Text made without `allowFontScaling` gets `false`. That covers texts inside React Native's own
+ * controls and libraries too. Text inputs keep the platform default.
  */
 export function fixTextFontScaling(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  textModule: TextModule = require('react-native/Libraries/Text/Text'),
+  reactNative: { readonly Text?: unknown } = require('react-native'),
+  modules: FactoryModule[] = [
+    require('react/jsx-runtime'),
+    require('react/jsx-dev-runtime'),
+    require('react'),
+  ],
 ): void {
-  const Original = textModule.default;
-  if (!Original || Original.__fixedFontScale) return;
-  const FixedScaleText = (props: TextProps) =>
-    createElement(
-      Original,
-      props.allowFontScaling === undefined ? { ...props, allowFontScaling: false } : props,
-    );
-  Object.assign(FixedScaleText, Original);
-  FixedScaleText.displayName = 'Text';
-  FixedScaleText.__fixedFontScale = true;
-  textModule.default = FixedScaleText;
+  const text = reactNative.Text;
+  if (!text) return;
+  for (const module of modules) {
+    for (const name of factoryNames) {
+      const create = module[name] as (ElementFactory & { [patched]?: true }) | undefined;
+      if (typeof create !== 'function' || create[patched]) continue;
+      const fixed: ElementFactory & { [patched]?: true } = function (this: unknown, type, props, ...rest) {
+        if (type === text && (props as { allowFontScaling?: boolean } | null)?.allowFontScaling === undefined)
+          props = { ...(props as object | null), allowFontScaling: false };
+        return create.call(this, type, props, ...rest);
+      };
+      fixed[patched] = true;
+      module[name] = fixed;
+    }
+  }
 }
 
 fixTextFontScaling();
