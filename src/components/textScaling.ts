@@ -22,9 +22,9 @@ export function fixTextFontScaling(
 ): void {
   const text = reactNative.Text;
   if (!text) return;
-  for (const module of modules) {
+  for (const runtime of modules) {
     for (const name of factoryNames) {
-      const create = module[name] as (ElementFactory & { [patched]?: true }) | undefined;
+      const create = runtime[name] as (ElementFactory & { [patched]?: true }) | undefined;
       if (typeof create !== 'function' || create[patched]) continue;
       const fixed: ElementFactory & { [patched]?: true } = function (this: unknown, type, props, ...rest) {
         if (type === text && (props as { allowFontScaling?: boolean } | null)?.allowFontScaling === undefined)
@@ -32,7 +32,7 @@ export function fixTextFontScaling(
         return create.call(this, type, props, ...rest);
       };
       fixed[patched] = true;
-      module[name] = fixed;
+      runtime[name] = fixed;
     }
   }
 }
