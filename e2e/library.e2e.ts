@@ -8,11 +8,22 @@ async function openLibrary(page: Page) {
   // The build has no favicon yet; its 404 would count as a console error.
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
   await seedSession(page);
+  // Notes whether the empty view was ever in the page, even for one frame.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes('Your Library is Empty')) {
+        (window as { emptyViewSeen?: boolean }).emptyViewSeen = true;
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   await page.goto('/');
   await page.getByRole('tab', { name: /Library/ }).click();
   await expect(page.getByTestId('library-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('library-row')).toHaveCount(3);
 }
+
+const emptyViewSeen = (page: Page) =>
+  page.evaluate(() => (window as { emptyViewSeen?: boolean }).emptyViewSeen === true);
 
 test('the Library lists the user’s songs and a row plays with the list as the queue', async ({ page }) => {
   const errors = collectErrors(page);
@@ -21,10 +32,13 @@ test('the Library lists the user’s songs and a row plays with the list as the 
   await expect(rows.nth(0)).toContainText('My First Song');
   await expect(rows.nth(1)).toContainText('Rainy Day Lofi');
   await expect(rows.nth(2)).toContainText('Birthday Groove');
+  // A library with songs never shows the empty view while it loads.
+  expect(await emptyViewSeen(page)).toBe(false);
 
   await page.getByLabel('Play Rainy Day Lofi').click();
   await expect(page.getByTestId('mini-player-title')).toHaveText('Rainy Day Lofi');
   await expect(page.getByTestId('library-row-playing')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('library.png') });
 
   await page.getByTestId('mini-player-open').click();
   await expect(page.getByTestId('up-next-entry')).toHaveCount(1);

@@ -51,7 +51,7 @@ test('a tap plays real audio in the mini bar above the tabs; the full player ste
   const barBox = (await bar.boundingBox())!;
   const tabBox = (await page.getByRole('tab', { name: /Discover/ }).boundingBox())!;
   expect(barBox.y + barBox.height).toBeLessThanOrEqual(tabBox.y);
-  await page.screenshot({ path: 'test-results/mini-player.png' });
+  await page.screenshot({ path: test.info().outputPath('mini-player.png') });
 
   await page.getByTestId('mini-player-open').click();
   const full = page.getByTestId('full-player');
@@ -59,7 +59,7 @@ test('a tap plays real audio in the mini bar above the tabs; the full player ste
   await expect(page.getByTestId('full-player-title')).toHaveText('Midnight Drive');
   await expect(full.getByText('Up Next')).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/full-player.png' });
+  await page.screenshot({ path: test.info().outputPath('full-player.png') });
 
   // Two songs queued, the second playing: next and previous both loop.
   await page.getByTestId('full-player-next').click();

@@ -22,13 +22,15 @@ export default function HomeScreen() {
   const { isPlaying, currentSong, play, togglePlayPause } = useMusicPlayer(playerSources.home);
   const [lists, setLists] = useState<AudioLists>(EMPTY);
   const [refreshing, setRefreshing] = useState(false);
-  const { mutate, mutateAsync, isPending } = useMutation({
+  const { mutate, mutateAsync, isPending, isIdle } = useMutation({
     mutationFn: fetchAudioList,
     onSuccess: setLists,
     onError: (e) => console.log('Error fetching audio list:', e),
   });
 
   useEffect(() => mutate(), [mutate]);
+  // Idle only before the first load starts, which counts as loading so the first frame shows the spinners.
+  const isListLoading = isPending || isIdle;
 
   const refreshSongs = useCallback(async () => {
     setRefreshing(true);
@@ -83,7 +85,7 @@ export default function HomeScreen() {
           onSongPress={handleSongPress}
           currentSongId={currentSong?.uri}
           isPlaying={isPlaying}
-          isListLoading={isPending}
+          isListLoading={isListLoading}
           styles={styles}
         />
         <SongSection
@@ -92,7 +94,7 @@ export default function HomeScreen() {
           onSongPress={handleSongPress}
           currentSongId={currentSong?.uri}
           isPlaying={isPlaying}
-          isListLoading={isPending}
+          isListLoading={isListLoading}
           styles={styles}
         />
       </ScrollView>

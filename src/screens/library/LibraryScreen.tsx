@@ -43,7 +43,7 @@ export default function LibraryScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [loads, setLoads] = useState(0);
   // Loads may overlap (poll, refresh); each one that completes replaces the list.
-  const { mutate, mutateAsync } = useMutation({
+  const { mutate, mutateAsync, isIdle } = useMutation({
     mutationFn: fetchLibrary,
     onMutate: () => setLoads((n) => n + 1),
     onSuccess: setData,
@@ -112,7 +112,8 @@ export default function LibraryScreen() {
     [playingUri, styles, handleSongPress],
   );
 
-  const loading = loads > 0;
+  // Idle only before the first load starts: show the spinner, not the empty view, from the first frame.
+  const loading = loads > 0 || isIdle;
   return (
     <View style={styles.screen} testID="library-screen">
       {isGeneratingSong ? (
