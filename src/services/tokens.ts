@@ -4,7 +4,7 @@ import { API_BASE_URL } from '@/config';
 import apiClient from '@/services/http/apiClient';
 import { describeError } from '@/services/http/logSafe';
 import { updateToken } from '@/store/authSlice';
-import { createAuthStorage } from '@/store/authStorage';
+import { authStorage } from '@/store/authStorage';
 import type { AuthTokens } from '@/store/sessionTypes';
 import { store } from '@/store/store';
 
@@ -157,12 +157,9 @@ function readPersistedAccessToken(record: unknown): unknown {
   }
 }
 
-// The session record lives where the store keeps it: the secure store on phones, the plain one on web.
-let authStorage: ReturnType<typeof createAuthStorage> | null = null;
-
 async function readPersistedAuth(): Promise<unknown> {
   try {
-    authStorage ??= createAuthStorage();
+    // The store's own session storage: the secure store on phones, the plain one on web.
     const text = await authStorage.getItem(PERSISTED_AUTH_KEY);
     if (text === null) return undefined;
     try {
