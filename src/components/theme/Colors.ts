@@ -23,8 +23,6 @@ export const Palette = {
   darkSecondaryBackground: '#353535',
 } as const;
 
-export type Palette = typeof Palette;
-
 const themeTokens = {
   base: {
     primary: Palette.black,
@@ -46,8 +44,6 @@ export const Theme: Readonly<Record<ThemeMode, ThemeTokens>> = {
   light: themeTokens,
   dark: themeTokens,
 };
-
-export type Theme = typeof Theme;
 
 export const Colors = { Palette, Theme } as const;
 
