@@ -114,3 +114,25 @@ test('shows the generating banner while a song is being made', async () => {
   await act(async () => store.dispatch(setGeneratingSong(false)));
   expect(screen.queryByTestId('generating-banner')).toBeNull();
 });
+
+test.each([
+  [
+    'a row without audio is left out',
+    {
+      data: [
+        { _id: 'n1', title: 'No Audio' },
+        { _id: 'n2', title: 'Has Audio', url: 'https://x/a.mp3' },
+      ],
+    },
+    ['Play Has Audio'],
+    'Has Audio',
+  ],
+  ['a reply without a list empties the library', { data: null }, [], 'Your Library is Empty'],
+])('on reload, %s', async (_name, body, labels, shown) => {
+  const screen = await renderLibrary();
+  expect(screen.getAllByTestId('library-row')).toHaveLength(3);
+  server.api.faults.add({ method: 'GET', path: '/app/v1/library', status: 200, body });
+  await act(async () => screen.getByTestId('library-list').props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+  expect(screen.queryAllByTestId('library-row').map((r) => r.props.accessibilityLabel)).toEqual(labels);
+});
