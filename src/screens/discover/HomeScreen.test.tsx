@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { analyticsFake } from '@/platform/analytics/fake';
 import { facebookEventsFake } from '@/platform/facebookEvents/fake';
@@ -114,4 +115,20 @@ test('tapping the current song while another screen owns the player only sends t
   expect(analyticsFake.calls).toHaveLength(1);
   expect(facebookEventsFake.calls).toHaveLength(1);
   expect(player()).toMatchObject({ isPlaying: true, source: 'LibraryScreen' });
+});
+
+test('pull-to-refresh reloads the list; a failed reload tells the user and ends the refresh', async () => {
+  const screen = await renderHome();
+  const refresh = () => screen.getByTestId('discover-scroll').props.refreshControl.props;
+  await act(async () => refresh().onRefresh());
+  expect(server.api.requests.count({ path: '/app/v1/audio-list' })).toBe(2);
+  expect(refresh().refreshing).toBe(false);
+
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  server.api.faults.add({ method: 'GET', path: '/app/v1/audio-list', status: 500 });
+  await act(async () => refresh().onRefresh());
+  expect(alert).toHaveBeenCalledWith('Refresh Failed', 'Could not refresh content. Please try again.');
+  expect(refresh().refreshing).toBe(false);
+  // The rows loaded earlier stay.
+  expect(within(screen.getByTestId('section-New Songs')).getAllByTestId('song-card')).toHaveLength(10);
 });

@@ -67,6 +67,7 @@ export default function HomeScreen() {
   return (
     <View style={styles.screen} testID="discover-screen">
       <ScrollView
+        testID="discover-scroll"
         contentContainerStyle={styles.scroll}
         refreshControl={
           <RefreshControl
