@@ -91,6 +91,18 @@ describe('Toaster', () => {
     },
   );
 
+  test('config is laid over the defaults once, on the first render', async () => {
+    const edge = () => StyleSheet.flatten(screen.getByTestId('toastAnimatedContainer').props.style);
+    await render(<Toaster />);
+    expect(edge()).toMatchObject({ bottom: 0 });
+    await screen.rerender(<Toaster config={{ position: 'top' }} />);
+    expect(edge()).toMatchObject({ bottom: 0 });
+
+    await screen.unmount();
+    await render(<Toaster config={{ position: 'top' }} />);
+    expect(edge()).toMatchObject({ top: 0 });
+  });
+
   test('a custom toast shows its title alone', async () => {
     await render(
       <>
