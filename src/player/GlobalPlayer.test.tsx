@@ -1,7 +1,14 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import * as media from '@/platform/media/fake';
-import { setDuration, setIsPlaying, setProgress, showPlayer, hidePlayer } from '@/store/playerSlice';
+import {
+  hidePlayer,
+  setDuration,
+  setGlobalPlayerProps,
+  setIsPlaying,
+  setProgress,
+  showPlayer,
+} from '@/store/playerSlice';
 import { store } from '@/store/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -69,6 +76,14 @@ test('play and pause follow the slice; the media element follows the play flag',
   expect(screen.getByLabelText('Play')).toBeTruthy();
   await run(() => store.dispatch(setIsPlaying(true)));
   expect(media.current()?.settings?.paused).toBe(false);
+});
+
+test('player settings from the slice are laid over the element settings', async () => {
+  await run(() => playSong(song(1), 'HomeScreen'));
+  await renderPlayer();
+  await run(() => store.dispatch(setGlobalPlayerProps({ muted: true, paused: true })));
+  expect(media.current()?.settings).toEqual({ uri: 'https://x/1.mp3', paused: true, muted: true });
+  expect(player().isPlaying).toBe(true);
 });
 
 test('the end of a song plays the next and loops; a media error stays on the song', async () => {

@@ -72,6 +72,9 @@ test('play passes the screen as the source; isActiveSource follows it', async ()
   await act(async () => hook().play(song(3), [song(3), song(4)]));
   expect(player()).toMatchObject({ source: 'LibraryScreen', currentSongIndex: 0 });
   expect(screen.getByText('true')).toBeTruthy();
+  await act(async () => hook().playList([song(5), song(6)], 1));
+  expect(player()).toMatchObject({ source: 'LibraryScreen', currentSongIndex: 1 });
+  expect(player().currentSong?.id).toBe('s6');
 });
 
 test('a progress tick re-renders only components that read progress', async () => {
