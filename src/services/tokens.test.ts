@@ -43,6 +43,11 @@ function signIn() {
 }
 
 describe('isTokenExpired', () => {
+  // The table's tokens are made when the file loads; the clock stands still from then on, so a busy
+  // machine cannot turn "61 s left" into 60.
+  const loadedAt = Date.now();
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(loadedAt));
+
   test.each([
     ['30 s left', jwt({ exp: inSeconds(30) }), true],
     ['61 s left', jwt({ exp: inSeconds(61) }), false],
