@@ -44,6 +44,8 @@ const status = (fields: Record<string, unknown>) =>
     duration: 0,
     didJustFinish: false,
     isBuffering: false,
+    playbackRate: 1,
+    error: null,
     ...fields,
   });
 
@@ -78,4 +80,17 @@ test('plays in silent mode, loads each source once, reports progress and the end
   expect(mockNative.remove).toHaveBeenCalledTimes(1);
   expect(mockNative.removeListener).toHaveBeenCalledTimes(1);
   expect(mockNative.replace).toHaveBeenCalledTimes(2);
+});
+
+test('a playback error and a rate change are each reported once', () => {
+  const events = { onError: jest.fn(), onRateChange: jest.fn() };
+  const player = media.createPlayer(events);
+  player.update({ uri: 'https://x/missing.mp3', paused: false });
+  status({ isLoaded: false, error: 'Source error' });
+  status({ isLoaded: false, error: 'Source error' });
+  expect(events.onError.mock.calls).toEqual([['Source error']]);
+  status({ playbackRate: 1.5 });
+  status({ playbackRate: 1.5 });
+  expect(events.onRateChange.mock.calls).toEqual([[1.5]]);
+  player.release();
 });

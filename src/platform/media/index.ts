@@ -19,9 +19,18 @@ function createPlayer(events: MediaEvents): MediaPlayer {
   const player: AudioPlayer = createAudioPlayer(null, { updateInterval: 500 });
   let uri = '';
   let loadedFor = '';
+  // Status updates repeat; report each error and rate once.
+  let lastError: string | null = null;
+  let lastRate = 1;
   let released = false;
 
   const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+    if (status.error && status.error !== lastError) events.onError?.(status.error);
+    lastError = status.error ?? null;
+    if (status.playbackRate && status.playbackRate !== lastRate) {
+      lastRate = status.playbackRate;
+      events.onRateChange?.(lastRate);
+    }
     if (status.isLoaded && loadedFor !== uri && status.duration > 0) {
       loadedFor = uri;
       events.onReady?.();
