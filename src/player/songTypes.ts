@@ -14,8 +14,6 @@ export type SongItem = {
   imageUrl: string;
   createdAt?: string;
   artist?: string;
-  subHeading?: string;
-  status?: string;
 };
 
 /** Names of the screens that start playback. */
