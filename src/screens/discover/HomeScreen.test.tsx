@@ -76,6 +76,21 @@ test('shows trending first, then new songs, from the server’s list', async () 
   expect(labels(fresh)).not.toContain(labels(trending)[9]);
 });
 
+test('while the list loads, each section shows its header over a spinner', async () => {
+  server.api.faults.add({
+    method: 'GET',
+    path: '/app/v1/audio-list',
+    status: 200,
+    delayMs: 300,
+    body: { data: [] },
+  });
+  const screen = await renderWithProviders(<HomeScreen />, { store });
+  expect(screen.getByText('Trending Songs')).toBeTruthy();
+  expect(screen.getByText('New Songs')).toBeTruthy();
+  expect(screen.queryAllByTestId('song-card')).toHaveLength(0);
+  await waitFor(() => expect(screen.queryByText('New Songs')).toBeNull());
+});
+
 test('an empty list shows neither section', async () => {
   server.api.state.songs = server.api.state.songs.filter((s) => s.ownerId !== null);
   const screen = await renderWithProviders(<HomeScreen />, { store });
