@@ -3,5 +3,3 @@ export function cleanSongTitle(title: string | null | undefined): string {
   const cleaned = (title ?? '').replace(/"/g, '').trim();
   return cleaned || 'Untitled Song';
 }
-
-export default cleanSongTitle;

@@ -10,5 +10,3 @@ export function showAlert(title: string, message?: string): void {
   }
   Alert.alert(title, message);
 }
-
-export default showAlert;

@@ -106,5 +106,3 @@ export async function handleDownload(song: DownloadableSong): Promise<void> {
   }
   await offerSavedFile(path, title);
 }
-
-export default handleDownload;

@@ -20,5 +20,3 @@ export async function requestAndroidPermissions(): Promise<boolean> {
     return false;
   }
 }
-
-export default requestAndroidPermissions;
