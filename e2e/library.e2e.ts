@@ -5,8 +5,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, seedSession } from './helpers/session';
 
 async function openLibrary(page: Page) {
-  // The build has no favicon yet; its 404 would count as a console error.
-  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
   await seedSession(page);
   // Notes whether the empty view was ever in the page, even for one frame.
   await page.addInitScript(() => {

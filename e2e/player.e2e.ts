@@ -3,8 +3,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { collectErrors, seedSession } from './helpers/session';
 
 async function openDiscover(page: Page) {
-  // The build has no favicon yet; its 404 would count as a console error.
-  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
   await seedSession(page);
   await page.goto('/');
   await page.getByRole('tab', { name: /Discover/ }).click();
