@@ -17,7 +17,7 @@ async function ask(op: 'check' | 'request', permission: Permission): Promise<Per
   const [doing, failed] = wording[op];
   console.log('[PermissionsManager] ' + doing + permission);
   try {
-    return await permissions[op](permission);
+    return await (op === 'check' ? permissions.check(permission) : permissions.request(permission));
   } catch (error) {
     console.log('[PermissionsManager] ' + failed, error);
     return permissions.RESULTS.DENIED;

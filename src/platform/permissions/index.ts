@@ -5,7 +5,14 @@ import {
 } from 'expo-audio';
 import { PermissionsAndroid, type Permission as AndroidRuntimePermission } from 'react-native';
 
-import { PERMISSIONS, RESULTS, type Permission, type PermissionResult, type Permissions } from './types';
+import {
+  PERMISSIONS,
+  RESULTS,
+  type Permission,
+  type PermissionRationale,
+  type PermissionResult,
+  type Permissions,
+} from './types';
 
 const isMicrophone = (p: Permission) =>
   p === PERMISSIONS.ios.MICROPHONE || p === PERMISSIONS.android.RECORD_AUDIO;
@@ -28,9 +35,15 @@ const permissions = {
     const granted = await PermissionsAndroid.check(permission as AndroidRuntimePermission);
     return granted ? RESULTS.GRANTED : RESULTS.DENIED;
   },
-  async request(permission) {
+  async request(permission: Permission, rationale?: PermissionRationale) {
     if (isMicrophone(permission)) return fromExpo(await requestRecordingPermissionsAsync());
-    return fromAndroid(await PermissionsAndroid.request(permission as AndroidRuntimePermission));
+    return fromAndroid(await PermissionsAndroid.request(permission as AndroidRuntimePermission, rationale));
+  },
+  async requestMultiple(list) {
+    const answers = await PermissionsAndroid.requestMultiple(list as AndroidRuntimePermission[]);
+    return Object.fromEntries(
+      list.map((p) => [p, fromAndroid(answers[p as AndroidRuntimePermission])]),
+    ) as Partial<Record<Permission, PermissionResult>>;
   },
 } satisfies Permissions;
 

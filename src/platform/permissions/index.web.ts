@@ -27,6 +27,11 @@ const permissions = {
       return (e as DOMException).name === 'NotFoundError' ? RESULTS.UNAVAILABLE : RESULTS.BLOCKED;
     }
   },
+  async requestMultiple(list) {
+    const answers: Partial<Record<Permission, PermissionResult>> = {};
+    for (const p of list) answers[p] = await this.request(p);
+    return answers;
+  },
 } satisfies Permissions;
 
 export default permissions;

@@ -30,9 +30,14 @@ export const RESULTS = {
   LIMITED: 'limited',
 } as const satisfies Record<string, PermissionResult>;
 
+/** The explanation Android shows before its own prompt. */
+export type PermissionRationale = { title: string; message: string; buttonPositive: string };
+
 export type Permissions = {
   PERMISSIONS: typeof PERMISSIONS;
   RESULTS: typeof RESULTS;
   check(permission: Permission): Promise<PermissionResult>;
-  request(permission: Permission): Promise<PermissionResult>;
+  request(permission: Permission, rationale?: PermissionRationale): Promise<PermissionResult>;
+  /** Asks for several at once (one prompt on Android); the result of each. */
+  requestMultiple(list: Permission[]): Promise<Partial<Record<Permission, PermissionResult>>>;
 };

@@ -159,6 +159,16 @@ describe('Android storage permission', () => {
     expect(permissions.calls.map((c) => c.permission)).toEqual(asked);
   });
 
+  test('level 29 explains why before asking', async () => {
+    onAndroid(29);
+    await requestAndroidPermissions();
+    expect(permissions.calls[0].rationale).toEqual({
+      title: 'Storage Permission Required',
+      message: 'This app needs access to your storage to download files',
+      buttonPositive: 'Grant Permission',
+    });
+  });
+
   test('a failing request counts as refused, and a refusal stops the download with an alert', async () => {
     onAndroid(28);
     permissions.seed(R, new Error('boom'));
