@@ -31,5 +31,7 @@ module.exports = {
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // A fresh clone has no transform cache: the first test of a file pays for compiling what it loads.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
 };
