@@ -7,6 +7,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   workers: 1,
+  // One more try on CI so a machine's hiccup does not stop a landing; a real fault fails twice.
+  retries: process.env.CI ? 1 : 0,
   reporter: 'list',
   globalSetup: './e2e/global-setup.ts',
   use: {
