@@ -22,7 +22,11 @@ export async function seedSession(page: Page): Promise<SeededSession> {
     accessToken: body.tokens.access.token,
     refreshToken: body.tokens.refresh.token,
   };
-  const auth = record({ accessToken: session.accessToken, refreshToken: session.refreshToken, isLoggedIn: true });
+  const auth = record({
+    accessToken: session.accessToken,
+    refreshToken: session.refreshToken,
+    isLoggedIn: true,
+  });
   const user = record({ ...body.user, userId: session.userId, isLoggedIn: true });
   await page.addInitScript(
     ([a, u]) => {
