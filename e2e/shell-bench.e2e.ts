@@ -44,7 +44,6 @@ async function timeToFirstScreen(
 test('start-up time and bundle size against a bare app with the same providers', async ({ browser }) => {
   // It builds the bare app first, which takes most of the time on a busy machine.
   test.setTimeout(180_000);
-  test.setTimeout(120_000);
   execFileSync('bash', ['bench/build-bare.sh'], { stdio: 'inherit', timeout: 90_000 });
   const bare = await startLocalApi({ port: 0, host: '127.0.0.1', webRoot: BARE_ROOT, quiet: true });
   try {
