@@ -3,7 +3,7 @@ import { API_BASE_URL, BROVIK_API_URL } from '@/config';
 import { networkFake } from '@/platform/network/fake';
 import apiClient, { isAuthEndpoint, selectInstance, setAuthToken } from '@/services/http/apiClient';
 import { addAuthInterceptor, setupResponseInterceptor } from '@/services/http/interceptors';
-import { brovikInstance, rawInstance, strapiInstance } from '@/services/http/instances';
+import defaultInstance, { brovikInstance, rawInstance, strapiInstance } from '@/services/http/instances';
 import { refreshAccessToken } from '@/services/tokens';
 import { resetUser, setUser } from '@/store/authSlice';
 import { store } from '@/store/store';
@@ -102,6 +102,7 @@ describe('wrapper', () => {
   test.each([
     ['raw', rawInstance],
     ['strapi', strapiInstance],
+    ['default', defaultInstance],
     [undefined, brovikInstance],
     ['anything', brovikInstance],
   ])('instance name %s picks its instance', (name, instance) => {

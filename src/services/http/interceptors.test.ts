@@ -3,6 +3,7 @@ import { API_BASE_URL, API_URL } from '@/config';
 import apiClient from '@/services/http/apiClient';
 import { addAuthInterceptor, setupResponseInterceptor } from '@/services/http/interceptors';
 import { refreshInstance } from '@/services/http/instances';
+import { refreshAccessToken } from '@/services/tokens';
 import { resetUser, setUser } from '@/store/authSlice';
 import { store } from '@/store/store';
 import { startTestApi, type TestApi } from '@/test/localApi';
@@ -139,6 +140,19 @@ describe('401 handler', () => {
     expect(
       bearersOf(LIBRARY).filter((b) => b === `Bearer ${store.getState().auth.accessToken}`),
     ).toHaveLength(2);
+  });
+
+  test('a 401 while a caller’s refresh is in flight joins it: one request, the session stays', async () => {
+    signInWithForgedAccess();
+    // Refresh tokens rotate: a second refresh request with the same token would be refused.
+    server.api.faults.add({ ...REFRESH, delayMs: 300 });
+    const refreshed = refreshAccessToken();
+    const reply = await apiClient.get(`${API_BASE_URL}/v1/library`);
+    expect(reply.status).toBe(200);
+    const access = await refreshed;
+    expect(server.api.requests.count(REFRESH)).toBe(1);
+    expect(bearersOf(LIBRARY).at(-1)).toBe(`Bearer ${access}`);
+    expect(store.getState().auth).toMatchObject({ accessToken: access, isLoggedIn: true });
   });
 });
 
