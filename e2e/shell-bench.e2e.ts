@@ -8,7 +8,8 @@ import { startLocalApi } from '../local-api/src/server';
 import { E2E_URL, E2E_WEB_ROOT } from './env';
 import { seedSession } from './helpers/session';
 
-const BARE_ROOT = 'dist-bench-bare';
+// Beside this run's own build, so runs with their own build folders never share the bare one.
+const BARE_ROOT = `${E2E_WEB_ROOT}-bare`;
 const RUNS = 3;
 
 const bundleBytes = (root: string) => {
@@ -44,7 +45,7 @@ async function timeToFirstScreen(
 test('start-up time and bundle size against a bare app with the same providers', async ({ browser }) => {
   // It builds the bare app first, which takes most of the time on a busy machine.
   test.setTimeout(180_000);
-  execFileSync('bash', ['bench/build-bare.sh'], { stdio: 'inherit', timeout: 90_000 });
+  execFileSync('bash', ['bench/build-bare.sh', BARE_ROOT], { stdio: 'inherit', timeout: 90_000 });
   const bare = await startLocalApi({ port: 0, host: '127.0.0.1', webRoot: BARE_ROOT, quiet: true });
   try {
     const bareMs = await timeToFirstScreen(browser, `${bare.url}/`, 'bare-first-screen');
