@@ -14,11 +14,6 @@ const readRecord = (page: Page, key: string) =>
     }
   }, key) as Promise<Record<string, unknown> | null>;
 
-// The browser asks for a favicon that the build does not ship; that 404 says nothing about the app.
-test.beforeEach(async ({ page }) => {
-  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-});
-
 // The app writes its records back once the restore is done, with the bookkeeping field set.
 const waitForWriteBack = (page: Page, key: string) =>
   expect
