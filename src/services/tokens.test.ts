@@ -119,6 +119,17 @@ describe('refreshAccessToken', () => {
     });
   });
 
+  test('a reply without an access token fails the refresh and keeps the tokens', async () => {
+    const { tokens } = signIn();
+    server.api.faults.add({ ...REFRESH, status: 200, body: { refresh: { token: 'r2' } } });
+    await expect(refreshAccessToken()).rejects.toThrow('Token refresh reply holds no access token');
+    expect(store.getState().auth).toMatchObject({
+      accessToken: tokens.access.token,
+      refreshToken: tokens.refresh.token,
+      isLoggedIn: true,
+    });
+  });
+
   test('signed out it gives none; without a refresh token it fails; neither sends anything', async () => {
     await expect(refreshAccessToken()).resolves.toBeUndefined();
     store.dispatch(updateToken('access-only'));
