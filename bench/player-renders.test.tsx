@@ -4,15 +4,14 @@
  *
  * @jest-environment node
  */
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
-import { Text } from 'react-native';
 
+import HomeStackNavigator from '@/navigation/HomeStackNavigator';
 import GlobalPlayer from '@/player/GlobalPlayer';
 import { playSong, resetPlayerState } from '@/player/playerService';
 import HomeScreen from '@/screens/discover/HomeScreen';
 import LibraryScreen from '@/screens/library/LibraryScreen';
-import { useAppSelector } from '@/store/hooks';
 import { updateToken } from '@/store/authSlice';
 import { setProgress } from '@/store/playerSlice';
 import { store } from '@/store/store';
@@ -33,12 +32,6 @@ const measured = (id: string, node: React.ReactNode) => (
     {node}
   </Profiler>
 );
-
-// Reads what the tab bar reads from the player.
-function TabsProbe() {
-  const isFullScreen = useAppSelector((s) => s.player.isFullScreen);
-  return <Text>{isFullScreen ? 'full' : 'tabs'}</Text>;
-}
 
 const figures: string[] = [];
 
@@ -63,18 +56,26 @@ afterEach(() => jest.restoreAllMocks());
 test('a progress tick re-renders only what shows progress', async () => {
   const screen = await renderWithProviders(
     <>
-      {measured('tabs', <TabsProbe />)}
+      {measured('tabs', <HomeStackNavigator />)}
       {measured('discover', <HomeScreen />)}
       {measured('library', <LibraryScreen />)}
       {measured('player', <GlobalPlayer />)}
     </>,
     { store, withNavigation: true },
   );
-  await waitFor(() => expect(screen.getAllByTestId('song-card').length).toBeGreaterThan(0));
-  await waitFor(() => expect(screen.getAllByTestId('library-row').length).toBe(3));
-  const first = screen.getAllByTestId('library-row')[0];
+  // Each tab mounts on its first visit and then stays mounted, as in the app.
+  for (const tab of ['Discover', 'AI Cover', 'Library']) {
+    await fireEvent.press(screen.getByTestId(`tab-${tab}`));
+  }
+  // Discover and Library twice each: once in the tabs (hidden unless focused), once measured on their own.
+  const all = (id: string) => screen.queryAllByTestId(id, { includeHiddenElements: true });
+  await waitFor(() => expect(all('song-card')).toHaveLength(40));
+  await waitFor(() => expect(all('library-row')).toHaveLength(6));
+  const first = all('library-row')[0];
   await act(async () => playSong({ id: 'bench', uri: 'https://x/bench.mp3', title: 'Bench' }, 'HomeScreen'));
   expect(first).toBeTruthy();
+  // Let the loads finish settling (their pending flags clear after the rows arrive) before counting.
+  await act(async () => new Promise((r) => setTimeout(r, 200)));
 
   const before = { ...commits };
   for (let s = 1; s <= TICKS; s++) {
@@ -84,7 +85,7 @@ test('a progress tick re-renders only what shows progress', async () => {
   }
   const per = (id: string) => ((commits[id] ?? 0) - (before[id] ?? 0)) / TICKS;
   figures.push(
-    `renders per tick: tabs ${per('tabs')}, Discover ${per('discover')}, Library ${per('library')}, player ${per('player')}`,
+    `renders per tick: tabs (bar, header, four screens) ${per('tabs')}, Discover ${per('discover')}, Library ${per('library')}, player ${per('player')}`,
   );
   expect(per('tabs')).toBe(0);
   expect(per('discover')).toBe(0);
