@@ -121,6 +121,33 @@ describe('playSong', () => {
   });
 
   test.each([
+    [
+      'a list holding the song',
+      [song(1), song(2)],
+      ['setQueue', 'setCurrentSongIndex', 'setCurrentSong', 'setIsPlaying', 'setSource', 'showPlayer'],
+    ],
+    [
+      'a song already queued, no list',
+      undefined,
+      ['setCurrentSongIndex', 'setCurrentSong', 'setIsPlaying', 'setSource', 'showPlayer'],
+    ],
+  ])('with %s, the events go first, then the slice changes in their fixed order', (_name, list, expected) => {
+    playSong(song(2), 'HomeScreen');
+    facebookEventsFake.reset();
+    const dispatch = store.dispatch;
+    const order: string[] = [];
+    let eventsBeforeFirst = -1;
+    jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
+      if (eventsBeforeFirst < 0) eventsBeforeFirst = facebookEventsFake.calls.length;
+      order.push(action.type.replace('player/', ''));
+      return dispatch(action);
+    }) as typeof store.dispatch);
+    playSong(song(2), 'LibraryScreen', list);
+    expect(eventsBeforeFirst).toBe(1);
+    expect(order).toEqual(expected);
+  });
+
+  test.each([
     ['Facebook SDK throws', () => facebookEventsFake.setFailing(true)],
     ['Firebase rejects', () => analyticsFake.setMode('reject')],
   ])('playback goes on when the %s', async (_name, fail) => {
