@@ -22,11 +22,6 @@ const firstFamily = (page: Page, testId: string, text: string) =>
     .first()
     .evaluate((el) => getComputedStyle(el).fontFamily.split(',')[0].replace(/["']/g, '').trim());
 
-test.beforeEach(async ({ page }) => {
-  // The browser asks for a favicon.ico that the build does not ship; that 404 says nothing about the app.
-  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-});
-
 test('the kit fonts are loaded before the first screen and draw the signed-in texts', async ({ page }) => {
   const errors = collectErrors(page);
   await seedSession(page);
