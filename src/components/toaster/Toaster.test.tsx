@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 
 import { Toaster } from './Toaster';
 import { useToaster, type ToastOptions } from './useToaster';
@@ -101,6 +101,13 @@ describe('Toaster', () => {
     await screen.unmount();
     await render(<Toaster config={{ position: 'top' }} />);
     expect(edge()).toMatchObject({ top: 0 });
+  });
+
+  test('showToaster keeps one identity across renders, so callers can depend on it', async () => {
+    const { result, rerender } = await renderHook(() => useToaster());
+    const first = result.current.showToaster;
+    await rerender({});
+    expect(result.current.showToaster).toBe(first);
   });
 
   test('a custom toast shows its title alone', async () => {
