@@ -1,0 +1,57 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useMemo } from 'react';
+import {
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+
+import CText from '@/components/CText';
+import { colorPalette } from '@/components/theme/colorPalette';
+import { useThemeMode } from '@/components/theme/ThemeContext';
+
+import { getStyles } from './formStyles';
+
+export type CheckBoxCustomStyles = {
+  containerStyle?: StyleProp<ViewStyle>;
+  checkboxStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+};
+
+export type CheckBoxProps = Omit<TouchableOpacityProps, 'onPress' | 'style'> & {
+  checked?: boolean;
+  /** Called on a press with the opposite of `checked`. */
+  setIsChecked?: (next: boolean) => void;
+  title?: string;
+  customStyles?: CheckBoxCustomStyles;
+};
+
+export function CheckBox({ checked = false, setIsChecked, title, customStyles, ...other }: CheckBoxProps) {
+  const mode = useThemeMode();
+  const styles = useMemo(() => getStyles(mode), [mode]);
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      activeOpacity={0.7}
+      onPress={() => setIsChecked?.(!checked)}
+      style={[styles.checkRow, customStyles?.containerStyle]}
+      {...other}
+    >
+      <View
+        testID="check-box-box"
+        style={[styles.box, checked ? styles.boxChecked : styles.boxUnchecked, customStyles?.checkboxStyle]}
+      >
+        {checked ? (
+          <MaterialIcons testID="check-box-tick" name="check" size={16} color={colorPalette[mode].white} />
+        ) : null}
+      </View>
+      {title ? <CText style={[styles.checkTitle, customStyles?.titleStyle]}>{title}</CText> : null}
+    </TouchableOpacity>
+  );
+}
+
+export default CheckBox;
