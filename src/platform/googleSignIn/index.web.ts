@@ -1,0 +1,69 @@
+import { API_BASE_URL } from '@/config';
+
+import {
+  googleSignInError,
+  googleStatusCodes,
+  type GoogleSignIn,
+  type GoogleSignInConfig,
+  type GoogleSignInResult,
+} from './types';
+
+// Google's native sign-in does not exist in the browser: the web build signs in as local-api's
+// development identity, whose ID token only that server accepts.
+const IDENTITY_URL = `${API_BASE_URL}/dev/identity?provider=google`;
+
+let config: GoogleSignInConfig | null = null;
+let current: GoogleSignInResult | null = null;
+let pending: Promise<GoogleSignInResult> | null = null;
+
+type Identity = { idToken?: unknown; email?: unknown };
+
+async function fetchIdentity(): Promise<GoogleSignInResult> {
+  const response = await fetch(IDENTITY_URL, { headers: { Accept: 'application/json' } });
+  const body = (await response.json().catch(() => ({}))) as Identity & { message?: unknown };
+  if (!response.ok || typeof body.idToken !== 'string' || typeof body.email !== 'string') {
+    const message = typeof body.message === 'string' ? body.message : `Sign in failed (${response.status})`;
+    throw googleSignInError(message);
+  }
+  const email = body.email;
+  return {
+    idToken: body.idToken,
+    serverAuthCode: null,
+    scopes: config?.scopes ?? [],
+    user: { id: email, email, name: email.split('@')[0], givenName: null, familyName: null, photo: null },
+  };
+}
+
+const googleSignIn = {
+  configure(next) {
+    config = next;
+  },
+  isSignedIn() {
+    return current !== null;
+  },
+  async hasPlayServices() {},
+  signIn() {
+    if (pending) {
+      return Promise.reject(googleSignInError('Sign in already in progress', googleStatusCodes.IN_PROGRESS));
+    }
+    const attempt = fetchIdentity()
+      .then((result) => {
+        current = result;
+        return result;
+      })
+      .finally(() => {
+        pending = null;
+      });
+    pending = attempt;
+    return attempt;
+  },
+  async getTokens() {
+    if (!current?.idToken) throw googleSignInError('getTokens requires a user to be signed in');
+    return { idToken: current.idToken, accessToken: '' };
+  },
+  async signOut() {
+    current = null;
+  },
+} satisfies GoogleSignIn;
+
+export default googleSignIn;
