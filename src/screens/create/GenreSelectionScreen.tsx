@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import CText from '@/components/CText';
+import { API_BASE_URL } from '@/config';
+import apiClient from '@/services/http/apiClient';
+import { getAuthToken } from '@/services/tokens';
+import { useAppSelector } from '@/store/hooks';
+
+import { genreSelectionStyles as styles } from './GenreSelectionStyles';
+import GenreTile, { type PickerItem } from './GenreTile';
+
+export type Genre = PickerItem;
+export type SongFilter = PickerItem & { type?: string };
+
+export type GenreSelectionScreenProps = {
+  onGenreSelect: (name: string | null) => void;
+  onVoiceSelect: (name: string | null) => void;
+  /** Turning true clears both ticks without calling either callback. */
+  resetSelections?: boolean;
+};
+
+type Lists = { setGenres: (list: Genre[]) => void; setFilters: (list: SongFilter[]) => void };
+
+const listOf = <T,>(body: { data?: unknown } | undefined, what: string): T[] => {
+  if (Array.isArray(body?.data)) return body.data as T[];
+  console.warn(`${what} reply carries no list`);
+  return [];
+};
+
+/** Loads the genres, stores them, then loads the filters; a failure of either is only logged. */
+export async function fetchData({ setGenres, setFilters }: Lists): Promise<void> {
+  try {
+    const token = await getAuthToken();
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const genres = await apiClient.get<{ data?: unknown }>(`${API_BASE_URL}/v1/genres`, { headers });
+    setGenres(listOf<Genre>(genres.data, 'Genre'));
+    const filters = await apiClient.get<{ data?: unknown }>(`${API_BASE_URL}/v1/filters`, { headers });
+    setFilters(listOf<SongFilter>(filters.data, 'Filter'));
+  } catch (error) {
+    console.error('Error fetching data:', error);
+  }
+}
+
+/** The name of the ticked item in lower case, or null when nothing (listed) is ticked. */
+const tickedName = (list: PickerItem[], id: string | null): string | null =>
+  list.find((item) => item._id === id)?.name.toLowerCase() ?? null;
+
+/** The genre and singer picker under the prompt: at most one tick of each, reported by name. */
+export function GenreSelectionScreen({
+  onGenreSelect,
+  onVoiceSelect,
+  resetSelections,
+}: GenreSelectionScreenProps) {
+  const [genres, setGenres] = useState<Genre[]>([]);
+  const [filters, setFilters] = useState<SongFilter[]>([]);
+  const [genreId, setGenreId] = useState<string | null>(null);
+  const [singerId, setSingerId] = useState<string | null>(null);
+  // Every change of the session (sign-in, sign-out, a refresh) loads the lists again.
+  const auth = useAppSelector((s) => s.auth);
+
+  useEffect(() => {
+    void fetchData({ setGenres, setFilters });
+  }, [auth]);
+
+  // The reset pulse clears both ticks in the same render that sees it rise.
+  const [lastReset, setLastReset] = useState(resetSelections);
+  if (resetSelections !== lastReset) {
+    setLastReset(resetSelections);
+    if (resetSelections) {
+      setGenreId(null);
+      setSingerId(null);
+    }
+  }
+
+  const singers = useMemo(() => filters.filter((item) => item.type === 'singer'), [filters]);
+
+  // Read at press time, so the tiles' handler stays the same across renders.
+  const latest = useRef({ genres, singers, genreId, singerId, onGenreSelect, onVoiceSelect });
+  useEffect(() => {
+    latest.current = { genres, singers, genreId, singerId, onGenreSelect, onVoiceSelect };
+  });
+
+  const pressGenre = useCallback((item: PickerItem) => {
+    const now = latest.current;
+    const next = now.genreId === item._id ? null : item._id;
+    now.genreId = next;
+    setGenreId(next);
+    now.onGenreSelect(tickedName(now.genres, next));
+  }, []);
+
+  const pressSinger = useCallback((item: PickerItem) => {
+    const now = latest.current;
+    const next = now.singerId === item._id ? null : item._id;
+    now.singerId = next;
+    setSingerId(next);
+    now.onVoiceSelect(tickedName(now.singers, next));
+  }, []);
+
+  return (
+    <View style={styles.container} testID="genre-selection">
+      <CText style={styles.title}>Genre</CText>
+      <View style={styles.genreGrid} testID="genre-grid">
+        {genres.map((item) => (
+          <GenreTile key={item._id} item={item} ticked={item._id === genreId} onPress={pressGenre} />
+        ))}
+      </View>
+      <CText style={styles.title}>Select Singer</CText>
+      {/* Singers stand in one row; more than fit the width are reached by sliding it sideways. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.singerRow}
+        testID="singer-row"
+      >
+        {singers.map((item) => (
+          <GenreTile key={item._id} item={item} ticked={item._id === singerId} onPress={pressSinger} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default GenreSelectionScreen;

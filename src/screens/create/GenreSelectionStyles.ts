@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+import { screenWidth } from '@/utils/helpers';
+
+/** Five tiles share the window width less the block's padding and the gaps between them. */
+export const TILE_WIDTH = (screenWidth - 48 - 32) / 5;
+
+export const TICK_COLOR = '#FD893A';
+
+export const genreSelectionStyles = StyleSheet.create({
+  container: { backgroundColor: '#000', paddingHorizontal: 16 },
+  title: {
+    fontSize: 20,
+    lineHeight: 30,
+    fontWeight: '600',
+    color: '#FDF5E6',
+    marginTop: 16,
+    marginBottom: 12,
+  },
+  genreGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
+  singerRow: { flexDirection: 'row', flexWrap: 'nowrap', justifyContent: 'flex-start', gap: 16 },
+  tile: { width: TILE_WIDTH, alignItems: 'center', marginBottom: 8 },
+  tileTicked: { transform: [{ scale: 1.05 }] },
+  picture: { width: TILE_WIDTH, height: TILE_WIDTH },
+  pictureImage: { width: TILE_WIDTH, height: TILE_WIDTH, borderRadius: 8, backgroundColor: '#1E1E1E' },
+  name: { fontSize: 14, lineHeight: 21, color: '#FFFFFF', textAlign: 'center', marginTop: 4 },
+  nameTicked: { color: TICK_COLOR },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#F4A460',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 14, lineHeight: 18, textAlign: 'center' },
+});
+
+export type GenreSelectionStyles = typeof genreSelectionStyles;
