@@ -7,9 +7,8 @@ import CText from '@/components/CText';
 import { images } from '@/components/images';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 
-import { formatCountdown } from './formatCountdown';
 import { getStyles } from './otpStyles';
-import { useTimer } from './useTimer';
+import ResendCountdown from './ResendCountdown';
 
 export type OtpHeader = { label?: string; description?: string };
 
@@ -54,7 +53,6 @@ export function OtpInput({
   const mode = useThemeMode();
   const styles = useMemo(() => getStyles(mode), [mode]);
   const [code, setCode] = useState('');
-  const { seconds, resetTimer } = useTimer(timerCount);
   const entryRef = useRef<OtpInputRef>(null);
 
   const onResend = useCallback(() => {
@@ -62,8 +60,7 @@ export function OtpInput({
     setCode('');
     entryRef.current?.clear();
     handleResendOtp?.();
-    resetTimer();
-  }, [handleResendOtp, resetTimer]);
+  }, [handleResendOtp]);
 
   const complete = code.length === pinCount;
   const showDescription = Boolean(header.description) && (countryCode === '+91' || countryCode === '91');
@@ -101,20 +98,7 @@ export function OtpInput({
           pinCodeTextStyle: styles.boxText,
         }}
       />
-      <View style={styles.timerRow}>
-        {seconds > 0 ? (
-          <CText color="textLightGray" testID="otp-countdown">
-            Resend OTP in:{' '}
-            <CText style={styles.timerValue} testID="otp-countdown-value">
-              {formatCountdown(seconds)}
-            </CText>
-          </CText>
-        ) : (
-          <TouchableOpacity accessibilityRole="button" onPress={onResend}>
-            <CText color="textLightGray">Resend OTP</CText>
-          </TouchableOpacity>
-        )}
-      </View>
+      <ResendCountdown timerCount={timerCount} onResend={onResend} styles={styles} />
       {config.showEditMobile ? (
         <TouchableOpacity accessibilityRole="button" onPress={handleEditMobile} style={styles.editLine}>
           <CText color="textLightGray">Edit mobile number?</CText>
