@@ -1,0 +1,144 @@
+import {
+  AudioModule,
+  AudioQuality,
+  createAudioPlayer,
+  IOSOutputFormat,
+  RecordingPresets,
+  setAudioModeAsync,
+  type AudioPlayer,
+  type AudioRecorder,
+  type RecordingOptions,
+} from 'expo-audio';
+import * as FileSystem from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
+
+import type { PlaybackProgress, RecordOptions, RecorderContract, UploadFile, VoiceRecorder } from './types';
+
+const PROGRESS_MS = 250;
+const defaults = RecordingPresets.HIGH_QUALITY;
+
+// The native constructor takes the options of this platform only, laid flat.
+function flatOptions(options: RecordingOptions) {
+  const { ios, android, web: _web, ...common } = options;
+  return { ...common, ...(Platform.OS === 'ios' ? ios : android) };
+}
+
+function optionsFor(options: RecordOptions): RecordingOptions | undefined {
+  if (options.aac) {
+    return {
+      ...defaults,
+      numberOfChannels: 2,
+      ios: { ...defaults.ios, outputFormat: IOSOutputFormat.MPEG4AAC, audioQuality: AudioQuality.MEDIUM },
+    };
+  }
+  if (options.fileName) {
+    const dot = options.fileName.lastIndexOf('.');
+    return {
+      ...defaults,
+      directory: 'cache',
+      extension: dot >= 0 ? options.fileName.slice(dot) : defaults.extension,
+      android: { outputFormat: 'default', audioEncoder: 'default' },
+    };
+  }
+  return undefined;
+}
+
+function createRecorder(): VoiceRecorder {
+  // eslint-disable-next-line import/namespace -- the linter misreads the native module object as a namespace
+  const recorder: AudioRecorder = new AudioModule.AudioRecorder(flatOptions(defaults));
+  const recordListeners = new Set<(positionMs: number) => void>();
+  const playListeners = new Set<(progress: PlaybackProgress) => void>();
+  let ticker: ReturnType<typeof setInterval> | null = null;
+  let fileName: string | undefined;
+  let player: AudioPlayer | null = null;
+  let playerSubscription: { remove(): void } | null = null;
+
+  const stopTicker = () => {
+    if (ticker) clearInterval(ticker);
+    ticker = null;
+  };
+
+  const stopPlayer = async () => {
+    playerSubscription?.remove();
+    playerSubscription = null;
+    if (player) {
+      const p = player;
+      player = null;
+      p.pause();
+      p.remove();
+    }
+  };
+
+  return {
+    async startRecorder(options = {}) {
+      await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+      const prepared = optionsFor(options);
+      await (prepared ? recorder.prepareToRecordAsync(prepared) : recorder.prepareToRecordAsync());
+      recorder.record();
+      fileName = options.fileName;
+      stopTicker();
+      ticker = setInterval(() => {
+        const { durationMillis } = recorder.getStatus();
+        recordListeners.forEach((listener) => listener(durationMillis));
+      }, PROGRESS_MS);
+    },
+    async stopRecorder() {
+      stopTicker();
+      if (!recorder.isRecording) return null;
+      await recorder.stop();
+      setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(() => {});
+      const made = recorder.uri;
+      if (!made || !fileName || !FileSystem.cacheDirectory) return made;
+      // The recorder names its own files; the recording is kept under the name the caller gave.
+      const target = `${FileSystem.cacheDirectory}${fileName}`;
+      await FileSystem.deleteAsync(target, { idempotent: true });
+      await FileSystem.moveAsync({ from: made, to: target });
+      return target;
+    },
+    onRecordProgress(listener) {
+      recordListeners.add(listener);
+      return () => {
+        recordListeners.delete(listener);
+      };
+    },
+    async startPlayer(path) {
+      await stopPlayer();
+      const next = createAudioPlayer({ uri: path }, { updateInterval: 100 });
+      player = next;
+      playerSubscription = next.addListener('playbackStatusUpdate', (status) => {
+        const durationMs = status.duration * 1000;
+        const positionMs = status.didJustFinish ? durationMs : status.currentTime * 1000;
+        playListeners.forEach((listener) => listener({ positionMs, durationMs }));
+      });
+      next.play();
+    },
+    stopPlayer,
+    onPlayProgress(listener) {
+      playListeners.add(listener);
+      return () => {
+        playListeners.delete(listener);
+      };
+    },
+    release() {
+      stopTicker();
+      recordListeners.clear();
+      playListeners.clear();
+      void stopPlayer();
+      if (recorder.isRecording) recorder.stop().catch(() => {});
+      recorder.release();
+    },
+  };
+}
+
+async function fileInfo(path: string) {
+  const info = await FileSystem.getInfoAsync(path);
+  return info.exists && !info.isDirectory ? { exists: true, size: info.size } : { exists: false, size: 0 };
+}
+
+async function appendFile(form: FormData, field: string, file: UploadFile) {
+  if (!(await FileSystem.getInfoAsync(file.uri)).exists) throw new Error(`No file at ${file.uri}`);
+  // React Native's FormData sends a {uri, type, name} record as the file it points at.
+  form.append(field, file as unknown as Blob);
+}
+
+export default { createRecorder, fileInfo, appendFile } satisfies RecorderContract;
