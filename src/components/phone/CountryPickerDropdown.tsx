@@ -1,0 +1,88 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { Image, Platform, TouchableOpacity } from 'react-native';
+
+import CText from '@/components/CText';
+import { images } from '@/components/images';
+import { useThemeMode } from '@/components/theme/ThemeContext';
+
+import { CountryPickerWrapper, type CountryPickerWrapperProps } from './CountryPickerWrapper';
+import { PickerErrorBoundary } from './PickerErrorBoundary';
+import type { PhoneCountry, PickedCountry } from './phoneCountry';
+import { getPickerStyles, getStyles } from './phoneStyles';
+
+export type CountryPickerDropdownProps = Partial<
+  Omit<CountryPickerWrapperProps, 'show' | 'onBackdropPress' | 'pickerButtonOnPress'>
+> & {
+  /** The form's value; the button shows its own pick instead. */
+  country?: PhoneCountry;
+  setSelectedCountry?: (country: PickedCountry) => void;
+  initialCountryCode?: string;
+};
+
+export const dropdownStartCountry: PickedCountry = {
+  name: 'INDIA',
+  dial_code: '+91',
+  code: 'IN',
+  flag: '🇮🇳',
+};
+
+export function CountryPickerDropdown({
+  country: _country,
+  setSelectedCountry,
+  initialCountryCode: _initialCountryCode,
+  ...other
+}: CountryPickerDropdownProps) {
+  const mode = useThemeMode();
+  const styles = useMemo(() => getStyles(mode), [mode]);
+  const pickerStyles = useMemo(() => getPickerStyles(mode), [mode]);
+  const [picked, setPicked] = useState<PickedCountry>(dropdownStartCountry);
+  const [show, setShow] = useState(false);
+  const [broken, setBroken] = useState(false);
+
+  const close = useCallback(() => setShow(false), []);
+  const onPick = useCallback(
+    (next: PickedCountry) => {
+      setPicked(next);
+      setSelectedCountry?.(next);
+      setShow(false);
+    },
+    [setSelectedCountry],
+  );
+  const onFailed = useCallback(() => {
+    setBroken(true);
+    setShow(false);
+  }, []);
+
+  // On Android (and the web build, which follows it) the list exists only while open.
+  const mountList = !broken && (show || Platform.OS === 'ios');
+
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Country code"
+        testID="country-picker-dropdown"
+        style={styles.dropdown}
+        onPress={broken ? undefined : () => setShow(true)}
+        disabled={broken}
+      >
+        <CText style={styles.dropdownText}>{`${picked.dial_code} ${picked.flag}`}</CText>
+        <Image source={images.arrowDownIcon} style={styles.dropdownArrow} />
+      </TouchableOpacity>
+      {mountList ? (
+        <PickerErrorBoundary onError={onFailed}>
+          <CountryPickerWrapper
+            show={show}
+            onBackdropPress={close}
+            pickerButtonOnPress={onPick}
+            defaultCountryCode="IN"
+            style={pickerStyles}
+            {...other}
+          />
+        </PickerErrorBoundary>
+      ) : null}
+    </>
+  );
+}
+
+export default CountryPickerDropdown;
