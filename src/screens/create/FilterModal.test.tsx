@@ -1,5 +1,4 @@
 import { fireEvent } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -65,7 +64,8 @@ test('the backdrop and the back button close it without handing back a value', a
   const { screen, onClose, setFilterValue } = await renderSheet();
   await fireEvent.press(screen.getByTestId('filter-backdrop'));
   // The back button reaches the sheet as the native modal's close request.
-  let host: ReactTestInstance | null = screen.getByTestId('filter-sheet');
+  const sheet = screen.getByTestId('filter-sheet');
+  let host: typeof sheet | null = sheet;
   while (host && !host.props.onRequestClose) host = host.parent;
   host?.props.onRequestClose();
   expect(onClose).toHaveBeenCalledTimes(2);
