@@ -2,11 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import LoginScreen from '@/screens/auth/LoginScreen';
+import type { VerifyOtpParams } from '@/screens/auth/VerifyOtpParams';
 import VerifyOtpScreen from '@/screens/auth/VerifyOtpScreen';
 
 import { routeNames } from './routeNames';
 
-const Stack = createNativeStackNavigator();
+export type AuthStackParamList = {
+  [routeNames.Login]: undefined;
+  [routeNames.VerifyOtp]: VerifyOtpParams | undefined;
+};
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 const screenOptions = {
   headerShown: false,

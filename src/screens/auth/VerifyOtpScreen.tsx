@@ -1,6 +1,109 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-// Placeholder until this screen is built.
-const VerifyOtpScreen = placeholderScreen('VerifyOtpScreen', 'Verify OTP');
+import { VerifyOtp } from '@/components/otp/VerifyOtp';
+import { useToaster } from '@/components/toaster/useToaster';
+import type { AuthStackParamList } from '@/navigation/AuthStackNavigator';
+import { routeNames } from '@/navigation/routeNames';
+import { logCustomEvent, logUserRegistration } from '@/services/analytics/facebookEvents';
+import {
+  trackCustomEvent,
+  trackOtpVerificationShown,
+  trackOtpVerificationSuccess,
+} from '@/services/analytics/firebaseEvents';
+import { authLoginSignup, authVerifyOtp } from '@/services/api/accountApi';
+import { useAppDispatch } from '@/store/hooks';
+import { setUser } from '@/store/userSlice';
 
-export default VerifyOtpScreen;
+import { failureMessage } from './LoginServerMessage';
+
+type Props = NativeStackScreenProps<AuthStackParamList, typeof routeNames.VerifyOtp>;
+
+/** The second step of phone sign-in: the code that was sent to the number. */
+export default function VerifyOtpScreen({ navigation, route }: Props) {
+  const { phone = '', countryCode = '' } = route.params ?? {};
+  const dispatch = useAppDispatch();
+  const { showToaster } = useToaster();
+  const [isVerifying, setVerifying] = useState(false);
+  // A second "Submit" while the first check runs would spend the code twice.
+  const verifying = useRef(false);
+
+  useEffect(() => {
+    const params = { source: 'signup', phone_country_code: countryCode };
+    trackOtpVerificationShown(params);
+    logCustomEvent('otp_verification_shown', params);
+  }, [countryCode]);
+
+  const { mutate: resend } = useMutation({
+    mutationFn: () => authLoginSignup({ phoneNumber: phone, phoneCountryCode: countryCode }),
+    onSuccess: () => showToaster({ type: 'success', text1: 'Success', text2: 'OTP sent successfully' }),
+    onError: (error) =>
+      showToaster({ type: 'error', text1: 'Error', text2: failureMessage(error, 'Failed to send OTP') }),
+  });
+
+  const { mutateAsync: verify } = useMutation({
+    mutationFn: (otp: string) => authVerifyOtp({ mobile: phone, phoneCountryCode: countryCode, otp }),
+  });
+
+  const handleVerifyOtp = useCallback(
+    async (otp: string) => {
+      if (verifying.current) return;
+      verifying.current = true;
+      setVerifying(true);
+      try {
+        const { data } = await verify(otp);
+        // Without the pair the app provider would sign the user out again at once.
+        if (!data?.tokens?.access?.token || !data.tokens.refresh?.token) {
+          showToaster({ type: 'error', text1: 'Error', text2: 'Login failed' });
+          return;
+        }
+        const success = { method: 'sms', phone_country_code: countryCode };
+        trackOtpVerificationSuccess(success);
+        logCustomEvent('otp_verification_success', success);
+        trackCustomEvent('user_registration', { method: 'phone', phone_country_code: countryCode });
+        logUserRegistration('phone');
+        dispatch(setUser({ ...data, isLoggedIn: true }));
+      } catch (error) {
+        showToaster({ type: 'error', text1: 'Error', text2: failureMessage(error, 'Verification failed') });
+      } finally {
+        verifying.current = false;
+        setVerifying(false);
+      }
+    },
+    [countryCode, dispatch, showToaster, verify],
+  );
+
+  const handlePreviousStep = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(routeNames.Login);
+  }, [navigation]);
+
+  const header = useMemo(
+    () => ({ label: 'OTP Verification', description: `Enter the OTP sent to ${countryCode}${phone}` }),
+    [countryCode, phone],
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      testID="VerifyOtpScreen"
+    >
+      <VerifyOtp
+        header={header}
+        countryCode={countryCode}
+        phone={`${countryCode}${phone}`}
+        isLoading={isVerifying}
+        handlePreviousStep={handlePreviousStep}
+        resendOtp={resend}
+        handleVerifyOtp={handleVerifyOtp}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
+});
