@@ -66,7 +66,7 @@ export function OtpInput({
   const showDescription = Boolean(header.description) && (countryCode === '+91' || countryCode === '91');
 
   return (
-    <View style={styles.container} testID="otp-input">
+    <View style={styles.container} testID="otp-entry">
       {header.label ? (
         <CText size="bricolageHeading" style={styles.label}>
           {header.label}
@@ -104,7 +104,7 @@ export function OtpInput({
           <CText color="textLightGray">Edit mobile number?</CText>
         </TouchableOpacity>
       ) : null}
-      <View style={[styles.submitWrap, !complete && styles.submitWrapDisabled]}>
+      <View testID="otp-submit-wrap" style={[styles.submitWrap, !complete && styles.submitWrapDisabled]}>
         <CButton
           isGradientButton
           size="normal"
