@@ -6,7 +6,7 @@ import CButton from '@/components/CButton';
 import CText from '@/components/CText';
 import CView from '@/components/CView';
 import { images } from '@/components/images';
-import { useNavigationMode } from '@/navigation/useNavigationMode';
+import { useThemeMode } from '@/components/theme/ThemeContext';
 
 import { bandGradient, getStyles, panelGradient } from './LoginStyles';
 
@@ -57,7 +57,7 @@ export default function Login({
   appleSignInAvailable = true,
   isLoading,
 }: LoginProps) {
-  const mode = useNavigationMode();
+  const mode = useThemeMode();
   const styles = useMemo(() => getStyles(mode), [mode]);
   const showApple = Platform.OS === 'ios' && appleSignInAvailable;
 

@@ -1,0 +1,51 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import Login from './Login';
+
+const setOS = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
+
+afterEach(() => jest.restoreAllMocks());
+
+test('shows the logo, the heading and the Google button with its label', async () => {
+  await renderWithProviders(<Login />);
+  expect(screen.getByTestId('login-logo')).toBeTruthy();
+  expect(screen.getByText('Login to your account')).toBeTruthy();
+  expect(screen.getByText('Login with Google')).toBeTruthy();
+});
+
+test.each([
+  ['android, Apple offered', 'android', true, false],
+  ['android, input left out', 'android', undefined, false],
+  ['iOS, Apple unavailable', 'ios', false, false],
+  ['iOS, input left out', 'ios', undefined, true],
+  ['iOS, Apple available', 'ios', true, true],
+] as const)('Apple button: %s', async (_name, os, available, shown) => {
+  setOS(os);
+  await renderWithProviders(<Login appleSignInAvailable={available} />);
+  expect(screen.queryByText('Login with Apple') !== null).toBe(shown);
+  expect(screen.getByText('Login with Google')).toBeTruthy();
+});
+
+test('each button calls its own handler, also while the host is busy', async () => {
+  setOS('ios');
+  const google = jest.fn();
+  const apple = jest.fn();
+  await renderWithProviders(<Login handleGoogleLogin={google} handleAppleLogin={apple} isLoading />);
+  await fireEvent.press(screen.getByText('Login with Google'));
+  await fireEvent.press(screen.getByText('Login with Apple'));
+  await fireEvent.press(screen.getByText('Login with Apple'));
+  expect(google).toHaveBeenCalledTimes(1);
+  expect(apple).toHaveBeenCalledTimes(2);
+});
+
+test('a button whose handler was not given does nothing', async () => {
+  setOS('ios');
+  await renderWithProviders(<Login />);
+  await fireEvent.press(screen.getByText('Login with Google'));
+  await fireEvent.press(screen.getByText('Login with Apple'));
+  expect(screen.getByText('Login to your account')).toBeTruthy();
+});
