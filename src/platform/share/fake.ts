@@ -31,5 +31,6 @@ export default {
   shareText: async (message, options) => {
     calls.push({ method: 'shareText', args: [message, options] });
     maybeFail();
+    return { action: 'shared' };
   },
 } satisfies ShareContract;

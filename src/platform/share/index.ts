@@ -14,6 +14,12 @@ export default {
     });
   },
   shareText: async (message, options = {}) => {
-    await Share.share({ message, title: options.title, url: options.url }, { dialogTitle: options.title });
+    const result = await Share.share(
+      { message, title: options.title, url: options.url },
+      { dialogTitle: options.title },
+    );
+    return result.action === Share.dismissedAction
+      ? { action: 'dismissed' }
+      : { action: 'shared', activityType: result.activityType ?? undefined };
   },
 } satisfies ShareContract;

@@ -22,12 +22,14 @@ export default {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ title: options.title, text: message, url: options.url });
-        return;
+        return { action: 'shared' };
       } catch (e) {
-        if (isAbort(e)) return;
+        if (isAbort(e)) return { action: 'dismissed' };
         throw e;
       }
     }
+    // No share sheet: the text goes to the clipboard for the user to paste.
     await navigator.clipboard.writeText(options.url ? `${message} ${options.url}` : message);
+    return { action: 'shared', activityType: 'clipboard' };
   },
 } satisfies ShareContract;

@@ -1,6 +1,195 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+import { useMutation } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 
-// Placeholder until this screen is built.
-const AIGenerator = placeholderScreen('AIGenerator', 'Create');
+import CButton from '@/components/CButton';
+import CText from '@/components/CText';
+import CView from '@/components/CView';
+import { TextInputFC } from '@/components/form/TextInputFC';
+import { colorPalette } from '@/components/theme/colorPalette';
+import { useThemeMode } from '@/components/theme/ThemeContext';
+import { useToaster } from '@/components/toaster/useToaster';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setGeneratingSong } from '@/store/playerSlice';
 
-export default AIGenerator;
+import { AIGeneratorSheet } from './AIGeneratorSheet';
+import { GenreSelectionScreen } from './GenreSelectionScreen';
+import { sendCreateSongClick } from './generationEvents';
+import { handleGenerationFailure, handleGenerationReply, type OutcomeTools } from './generationOutcome';
+import { generateSongMutation, type GenerateSongResponse } from './generationRequest';
+import {
+  CREATE_BUTTON_BOTTOM,
+  CREATE_BUTTON_BOTTOM_OVER_PLAYER,
+  createButtonGradient,
+  getStyles,
+} from './generationStyles';
+
+export type AIGeneratorProps = {
+  /** Accepted from the route screen; not used. */
+  pageHeading?: string;
+  setIsFilterModalVisible?: (value: never) => void;
+  filterValue?: unknown;
+};
+
+type PromptForm = { promptText: string };
+type Generation = { promptText: string; genre: string | null; voice: string | null };
+
+/** How long the picker sees the reset flag up before it drops again. */
+export const RESET_PULSE_MS = 100;
+export const PROMPT_PLACEHOLDER = 'Tell us the vibe and topic, and let AI create your perfect soundtrack!';
+
+/** The "Create" tab: a prompt, an optional genre and singer, and "Create Song". */
+export default function AIGenerator(_props: AIGeneratorProps) {
+  const mode = useThemeMode();
+  const styles = useMemo(() => getStyles(mode), [mode]);
+  const dispatch = useAppDispatch();
+  const { showToaster } = useToaster();
+  const showGlobalPlayer = useAppSelector((s) => s.player.showGlobalPlayer);
+
+  const { control, getValues, reset } = useForm<PromptForm>({
+    defaultValues: { promptText: '' },
+    mode: 'all',
+  });
+  const [genre, setGenre] = useState<string | null>(null);
+  const [voice, setVoice] = useState<string | null>(null);
+  const [resetSelections, setResetSelections] = useState(false);
+  const [errorLine, setErrorLine] = useState('');
+  const [startedVisible, setStartedVisible] = useState(false);
+  const [missingVisible, setMissingVisible] = useState(false);
+  // Kept for a song card of the result; nothing shows one yet.
+  const lastResult = useRef<GenerateSongResponse | null>(null);
+
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (resetTimer.current) clearTimeout(resetTimer.current);
+      reset();
+    },
+    [reset],
+  );
+
+  // The reply can come long after the tap, with the tab left or the screen gone: the handlers live
+  // with each mutation, not with this render.
+  const { mutate } = useMutation({
+    mutationFn: ({ promptText, genre: g, voice: v }: Generation) => generateSongMutation(promptText, g, v),
+    onSuccess: (reply, sent) => {
+      const tools: OutcomeTools = { dispatch, showToaster, setErrorLine };
+      if (!reply?.errorCode) lastResult.current = reply;
+      handleGenerationReply(reply, sent.promptText.trim(), tools);
+    },
+    onError: (error) => handleGenerationFailure(error, { dispatch, showToaster, setErrorLine }),
+  });
+
+  const handleSubmit = useCallback(() => {
+    Keyboard.dismiss();
+    setErrorLine('');
+    const promptText = getValues('promptText') ?? '';
+    const prompt = promptText.trim();
+    if (!prompt) {
+      setMissingVisible(true);
+      return;
+    }
+    sendCreateSongClick(prompt, genre, voice);
+    setStartedVisible(true);
+    dispatch(setGeneratingSong(true));
+
+    reset();
+    setGenre(null);
+    setVoice(null);
+    setResetSelections(true);
+    if (resetTimer.current) clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => {
+      resetTimer.current = null;
+      setResetSelections(false);
+    }, RESET_PULSE_MS);
+
+    // Not awaited: the button stays live and each tap sends a request of its own.
+    mutate({ promptText, genre, voice });
+  }, [dispatch, genre, getValues, mutate, reset, voice]);
+
+  const closeStarted = useCallback(() => setStartedVisible(false), []);
+  const closeMissing = useCallback(() => setMissingVisible(false), []);
+  const buttonPlace = useMemo(
+    () => ({ bottom: showGlobalPlayer ? CREATE_BUTTON_BOTTOM_OVER_PLAYER : CREATE_BUTTON_BOTTOM }),
+    [showGlobalPlayer],
+  );
+  const buttonStyles = useMemo(
+    () => ({ buttonStyle: styles.createButtonFace, buttonTextStyles: styles.createButtonText }),
+    [styles],
+  );
+
+  return (
+    <View style={styles.container} testID="AIGenerator">
+      <ScrollView
+        contentContainerStyle={styles.scrollContentContainer}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View>
+            <View style={styles.promptSection}>
+              <CText style={styles.promptHeading}>Write your Prompt</CText>
+              <View style={styles.wrapper}>
+                <TextInputFC
+                  control={control}
+                  name="promptText"
+                  multiline
+                  numberOfLines={5}
+                  autoComplete="off"
+                  autoCorrect={false}
+                  placeholder={PROMPT_PLACEHOLDER}
+                  placeholderTextColor={colorPalette[mode].inActiveDotColor}
+                  customStyles={styles.inputContainerStyles}
+                  testID="prompt-input"
+                />
+              </View>
+              {errorLine ? (
+                <CText style={styles.errorText} testID="prompt-error">
+                  {errorLine}
+                </CText>
+              ) : null}
+            </View>
+            <GenreSelectionScreen
+              onGenreSelect={setGenre}
+              onVoiceSelect={setVoice}
+              resetSelections={resetSelections}
+            />
+            <View style={styles.scrollBottomPadding} />
+          </View>
+        </TouchableWithoutFeedback>
+      </ScrollView>
+      <View style={[styles.buttonContainer, buttonPlace]} testID="create-song-container">
+        <CView style={styles.createButton}>
+          <CView style={styles.gradient}>
+            <CButton
+              isGradientButton
+              text="Create Song"
+              gradientColors={createButtonGradient}
+              onPress={handleSubmit}
+              customStyles={buttonStyles}
+              testID="create-song-button"
+            />
+          </CView>
+        </CView>
+      </View>
+      <AIGeneratorSheet
+        visible={startedVisible}
+        title="Song Generation Started"
+        text="Your song will be generated in 10 mins. Come back and check in the library."
+        onClose={closeStarted}
+        styles={styles}
+        testID="generation-started-sheet"
+      />
+      <AIGeneratorSheet
+        visible={missingVisible}
+        title="Missing Prompt"
+        text="Please add a prompt for song creation"
+        onClose={closeMissing}
+        closeOnBackdrop
+        styles={styles}
+        testID="missing-prompt-sheet"
+      />
+    </View>
+  );
+}

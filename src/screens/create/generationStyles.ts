@@ -15,8 +15,9 @@ export function getStyles(mode: ThemeMode) {
   return StyleSheet.create({
     // Generation screen
     container: { flex: 1, backgroundColor: '#000' },
-    scrollContentContainer: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 80 },
+    scrollContentContainer: { paddingTop: 16, paddingBottom: 80 },
     scrollBottomPadding: { height: 80 },
+    promptSection: { paddingHorizontal: 16 },
     promptHeading: {
       fontSize: 24,
       lineHeight: 32,
@@ -55,14 +56,15 @@ export function getStyles(mode: ThemeMode) {
       borderColor: '#C87D48',
       overflow: 'hidden',
     },
+    // The ring sits on a view around the kit's gradient button, which takes one style for both layers.
     gradient: {
       flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
       borderWidth: 4,
       borderColor: '#C87D48',
       borderRadius: 28,
+      overflow: 'hidden',
     },
+    createButtonFace: { width: '100%', height: '100%', borderRadius: 28 },
     createButtonText: {
       color: '#000',
       fontSize: 18,

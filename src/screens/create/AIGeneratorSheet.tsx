@@ -1,0 +1,56 @@
+import React from 'react';
+import { Modal, Pressable, View } from 'react-native';
+
+import CButton from '@/components/CButton';
+import CText from '@/components/CText';
+
+import { createButtonGradient, type GenerationStyles } from './generationStyles';
+
+export type AIGeneratorSheetProps = {
+  visible: boolean;
+  title: string;
+  text: string;
+  onClose: () => void;
+  /** A tap on the backdrop closes the sheet too. */
+  closeOnBackdrop?: boolean;
+  styles: GenerationStyles;
+  testID: string;
+};
+
+/** A sheet of the generation screen: a title, a text and "Got it" over a dimmed backdrop. */
+export function AIGeneratorSheet({
+  visible,
+  title,
+  text,
+  onClose,
+  closeOnBackdrop = false,
+  styles,
+  testID,
+}: AIGeneratorSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.bottomSheetContainer} testID={testID}>
+        <Pressable
+          style={styles.bottomSheetBackdrop}
+          onPress={closeOnBackdrop ? onClose : undefined}
+          accessible={false}
+          testID={`${testID}-backdrop`}
+        />
+        <View style={styles.bottomSheetContent}>
+          <CText style={styles.bottomSheetTitle}>{title}</CText>
+          <CText style={styles.bottomSheetText}>{text}</CText>
+          <CButton
+            isGradientButton
+            text="Got it"
+            gradientColors={createButtonGradient}
+            onPress={onClose}
+            customStyles={{
+              buttonStyle: styles.bottomSheetButton,
+              buttonTextStyles: styles.bottomSheetButtonText,
+            }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
