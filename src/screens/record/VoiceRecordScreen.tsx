@@ -1,6 +1,74 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo, useState } from 'react';
+import { Image, ScrollView, TouchableOpacity } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until this screen is built.
-const VoiceRecordScreen = placeholderScreen('VoiceRecordScreen', 'Voice Record');
+import CText from '@/components/CText';
+import CView from '@/components/CView';
+import { images } from '@/components/images';
+import { useThemeMode } from '@/components/theme/ThemeContext';
 
-export default VoiceRecordScreen;
+import { READ_ALOUD_TEXT } from './readAloudText';
+import { useVoiceRecorder } from './useVoiceRecorder';
+import { cardGradient, getStyles, idleGradient, recordingGradient } from './voiceRecordStyles';
+
+function statusText(isUploading: boolean, uploadProgress: number, isRecording: boolean, timerText: string) {
+  if (isUploading) return `Uploading... ${uploadProgress}%`;
+  if (isRecording) return `Recording... ${timerText}`;
+  return 'Start recording';
+}
+
+/** Records the user reading a text aloud, checks the take by a short playback and uploads it. */
+export default function VoiceRecordScreen() {
+  const navigation = useNavigation();
+  const mode = useThemeMode();
+  const styles = useMemo(() => getStyles(mode), [mode]);
+  // One name for every take of this visit.
+  const [recordingName] = useState(() => `My Voice Recording ${new Date().toLocaleString()}`);
+  const { isRecording, timerText, isUploading, uploadProgress, onRecordPress } =
+    useVoiceRecorder(recordingName);
+
+  return (
+    <SafeAreaView style={styles.screen} testID="VoiceRecordScreen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <CView row style={styles.header}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+          >
+            <Image source={images.arrowLeftIcon} style={styles.backIcon} />
+          </TouchableOpacity>
+          <CText style={styles.title}>Record your Voice</CText>
+        </CView>
+
+        <LinearGradient colors={cardGradient.colors} locations={cardGradient.locations} style={styles.card}>
+          <CText style={styles.cardHeading}>You can read this while recording:</CText>
+          <CText style={styles.paragraph}>{READ_ALOUD_TEXT}</CText>
+        </LinearGradient>
+
+        <CView style={styles.recordArea}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={isRecording ? 'Stop recording' : 'Start recording'}
+            accessibilityState={{ disabled: isUploading }}
+            disabled={isUploading}
+            onPress={onRecordPress}
+            style={[styles.recordButton, isUploading && styles.recordButtonDisabled]}
+            testID="record-button"
+          >
+            <LinearGradient colors={isRecording ? recordingGradient : idleGradient} style={styles.recordFace}>
+              <Image source={images.micIcon} style={styles.micIcon} />
+            </LinearGradient>
+          </TouchableOpacity>
+          <CView style={styles.statusPill}>
+            <CText testID="record-status">
+              {statusText(isUploading, uploadProgress, isRecording, timerText)}
+            </CText>
+          </CView>
+        </CView>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

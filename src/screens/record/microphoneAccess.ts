@@ -1,0 +1,79 @@
+import { Platform } from 'react-native';
+
+import { PermissionsManager } from '@/app/PermissionsManager';
+import permissions from '@/platform/permissions';
+import { showAlert } from '@/player/showAlert';
+
+import { showSettingsAlert } from './showSettingsAlert';
+
+const { GRANTED, BLOCKED } = PermissionsManager.RESULTS;
+
+// Android's prompt also names its "Deny" button, which the rationale type does not list yet.
+const androidRationale = {
+  title: 'Microphone Permission',
+  message: 'This app needs access to your microphone to record audio',
+  buttonPositive: 'Allow',
+  buttonNegative: 'Deny',
+};
+
+/** Whether the microphone may be used now, without asking. Failures count as no and are only logged. */
+export async function hasMicrophoneAccess(): Promise<boolean> {
+  return (await PermissionsManager.checkMicrophonePermission()) === GRANTED;
+}
+
+/**
+ * Asks for the microphone. iOS checks first and explains a blocked permission; every other platform shows the
+ * system request with its explanation. True only when granted; a failing request gives false.
+ */
+export async function requestMicrophoneAccess(): Promise<boolean> {
+  if (Platform.OS !== 'ios') {
+    try {
+      const result = await permissions.request(
+        permissions.PERMISSIONS.android.RECORD_AUDIO,
+        androidRationale,
+      );
+      return result === GRANTED;
+    } catch (error) {
+      console.log('Microphone permission request failed:', error);
+      return false;
+    }
+  }
+  if ((await PermissionsManager.checkMicrophonePermission()) === GRANTED) return true;
+  const result = await PermissionsManager.requestMicrophonePermission();
+  if (result === BLOCKED) {
+    showSettingsAlert(
+      'Microphone Access Required',
+      'Microphone access is blocked. Please open Settings and enable the microphone for Quorvel.',
+    );
+  }
+  return result === GRANTED;
+}
+
+/** After a refused request on iOS: says how to turn the microphone on. */
+export async function explainMissingAccess(): Promise<void> {
+  if ((await PermissionsManager.checkMicrophonePermission()) === BLOCKED) {
+    showSettingsAlert(
+      'Microphone Access Required',
+      'Microphone access is permanently denied. Please go to Settings > Privacy > Microphone and enable access for Quorvel.',
+    );
+  } else {
+    showAlert(
+      'Microphone Access Needed',
+      'Quorvel needs microphone access to record your voice. Please allow the permission when prompted.',
+    );
+  }
+}
+
+/** Just before an iOS recording starts: checks, asks once more, and fails when still refused. */
+export async function confirmIosAccessBeforeStart(): Promise<void> {
+  if ((await PermissionsManager.checkMicrophonePermission()) === GRANTED) return;
+  const result = await PermissionsManager.requestMicrophonePermission();
+  if (result === GRANTED) return;
+  if (result === BLOCKED) {
+    showSettingsAlert(
+      'Microphone Access Required',
+      'Microphone access is blocked. Please open Settings > Privacy > Microphone and enable access for Quorvel.',
+    );
+  }
+  throw new Error('Microphone permission denied');
+}

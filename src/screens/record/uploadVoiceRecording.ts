@@ -1,0 +1,70 @@
+import axios from 'axios';
+import { Platform } from 'react-native';
+
+import { API_BASE_URL } from '@/config';
+import network from '@/platform/network';
+import recorder from '@/platform/recorder';
+import type { UploadFile } from '@/platform/recorder/types';
+import { getAuthToken } from '@/services/tokens';
+
+/** What the server answers for a new recording; only `_id` is read. */
+export type UploadedRecording = { _id?: string; name?: string };
+
+export type RecordingToUpload = { path: string; name: string; durationMs: number };
+
+/** Android's file APIs want a file:// address; the recorder may give a bare path. */
+export function toFileUri(path: string): string {
+  return Platform.OS === 'android' && !path.startsWith('file://') ? `file://${path}` : path;
+}
+
+/** The form's file part: its type and name follow the path's extension. */
+export function recordingFile(path: string): UploadFile {
+  const uri = toFileUri(path);
+  const base = uri.slice(uri.lastIndexOf('/') + 1);
+  const extension = base.includes('.') ? base.slice(base.lastIndexOf('.') + 1).toLowerCase() : '';
+  return {
+    uri,
+    type: extension === 'm4a' ? 'audio/m4a' : 'audio/mpeg',
+    name: `recording.${extension}`,
+  };
+}
+
+const serverMessage = (error: unknown): string | undefined => {
+  const message = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data?.message;
+  return typeof message === 'string' && message ? message : undefined;
+};
+
+/**
+ * Sends a recording as a multipart form with a plain request (no app instance, no time-out), reporting the
+ * share sent in whole percent. Rejects with a text the user can read.
+ */
+export async function uploadVoiceRecording(
+  recording: RecordingToUpload,
+  onProgress?: (percent: number) => void,
+): Promise<UploadedRecording> {
+  const { isConnected } = await network.fetchState().catch(() => ({ isConnected: null }));
+  if (isConnected === false) {
+    throw new Error('No internet connection. Please try again when you are connected.');
+  }
+  const token = await getAuthToken();
+  if (!token) throw new Error('Authentication required. Please log in again.');
+  const file = recordingFile(recording.path);
+  if (!(await recorder.fileInfo(file.uri)).exists) throw new Error('Recording file not found for upload');
+
+  const form = new FormData();
+  await recorder.appendFile(form, 'voiceFile', file);
+  form.append('name', recording.name);
+  form.append('duration', String(Math.floor(recording.durationMs / 1000)));
+  try {
+    const reply = await axios.post<UploadedRecording>(`${API_BASE_URL}/v1/voice-recordings`, form, {
+      headers: { 'Content-Type': 'multipart/form-data', Authorization: `Bearer ${token}` },
+      // Without a known length there is no share to show.
+      onUploadProgress: (event) => {
+        if (event.total) onProgress?.(Math.round((event.loaded * 100) / event.total));
+      },
+    });
+    return reply.data ?? {};
+  } catch (error) {
+    throw new Error(serverMessage(error) ?? 'Failed to upload voice recording');
+  }
+}
