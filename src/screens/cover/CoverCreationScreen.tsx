@@ -1,6 +1,254 @@
-import { placeholderScreen } from '@/screens/placeholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { TouchableOpacity, View } from 'react-native';
 
-// Placeholder until this screen is built.
-const CoverCreationScreen = placeholderScreen('CoverCreationScreen', 'AI Cover');
+import CButton from '@/components/CButton';
+import CText from '@/components/CText';
+import { CTextInput } from '@/components/form/CTextInput';
+import { useThemeMode } from '@/components/theme/ThemeContext';
+import { useToaster } from '@/components/toaster/useToaster';
+import { routeNames } from '@/navigation/routeNames';
+import clipboard from '@/platform/clipboard';
+import { showAlert } from '@/player/showAlert';
+import { playerSources, type PlayerTrack, type SongData } from '@/player/songTypes';
+import { useMusicPlayer } from '@/player/useMusicPlayer';
+import {
+  CREATE_BUTTON_BOTTOM,
+  CREATE_BUTTON_BOTTOM_OVER_PLAYER,
+  createButtonGradient,
+  getStyles as getGenerationStyles,
+} from '@/screens/create/generationStyles';
+import { trackAiCoverUrlPaste } from '@/services/analytics/firebaseEvents';
+import { getAuthToken } from '@/services/tokens';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setGeneratingSong, setGeneratingSongId } from '@/store/playerSlice';
+import { selectUserId } from '@/store/selectors';
 
-export default CoverCreationScreen;
+import { checkNetworkConnection } from './checkNetworkConnection';
+import { classifyLink } from './classifyLink';
+import { handleCoverCreated, handleCoverFailed } from './coverOutcome';
+import CoverSheet from './CoverSheet';
+import { getStyles } from './coverStyles';
+import { showShortToast } from './showShortToast';
+import { useVoiceChoices } from './useVoiceChoices';
+import VoiceArea from './VoiceArea';
+import { buildConversionRequest, postVoiceConversion } from './voiceConversion';
+import type { VoiceModel, VoiceRecording } from './voiceTypes';
+
+// Addresses of the preview's pictures for a voice without one of its own.
+const PLACEHOLDER_THUMBNAIL = 'https://via.placeholder.com/150';
+const PLACEHOLDER_POSTER = 'https://via.placeholder.com/300';
+
+const previewTrack = (model: VoiceModel): PlayerTrack => ({
+  id: String(model.id),
+  title: model.title || 'Voice Sample',
+  artist: model.artist || 'AI Voice',
+  uri: model.previewUrl || model.audioUrl || '',
+  thumbnail: model.imageUrl || PLACEHOLDER_THUMBNAIL,
+  poster: model.imageUrl || PLACEHOLDER_POSTER,
+  duration: 30,
+});
+
+/** The "AI Cover" tab: a linked song sung again in a catalogue voice or the user's own. */
+export default function CoverCreationScreen() {
+  const mode = useThemeMode();
+  const styles = useMemo(() => getStyles(mode), [mode]);
+  const generationStyles = useMemo(() => getGenerationStyles(mode), [mode]);
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { showToaster } = useToaster();
+  const userId = useAppSelector(selectUserId);
+  const showGlobalPlayer = useAppSelector((s) => s.player.showGlobalPlayer);
+  const { currentSong, isPlaying, play, togglePlayPause } = useMusicPlayer(playerSources.cover);
+  const voices = useVoiceChoices(userId);
+
+  const [link, setLink] = useState('');
+  const [voiceModelId, setVoiceModelId] = useState<string | number | null>(null);
+  const [ownRecordingMode, setOwnRecordingMode] = useState(false);
+  const [ownRecording, setOwnRecording] = useState<VoiceRecording | null>(null);
+  const [creating, setCreating] = useState(false);
+  const [message, setMessage] = useState('');
+  const [startedVisible, setStartedVisible] = useState(false);
+  const [messageVisible, setMessageVisible] = useState(false);
+
+  // Read at press time, so tile handlers stay the same across renders.
+  const latest = useRef<{ currentSong: SongData | null }>({ currentSong });
+  useEffect(() => {
+    latest.current = { currentSong };
+  }, [currentSong]);
+
+  const handlePlaySample = useCallback(
+    (model: VoiceModel) => {
+      if (!model.previewUrl) {
+        showAlert('Error', 'No preview available for this voice sample');
+        return;
+      }
+      if (latest.current.currentSong?.id === String(model.id)) togglePlayPause();
+      else play(previewTrack(model));
+    },
+    [play, togglePlayPause],
+  );
+
+  const handleModelPress = useCallback(
+    (model: VoiceModel) => {
+      setVoiceModelId((chosen) => (chosen === model.id ? null : model.id));
+      setOwnRecordingMode(false);
+      setOwnRecording(null);
+      if (model.previewUrl) handlePlaySample(model);
+    },
+    [handlePlaySample],
+  );
+
+  const handleRecordingPress = useCallback((recording: VoiceRecording) => {
+    setOwnRecording((chosen) => {
+      const unchoose = chosen?._id === recording._id;
+      setOwnRecordingMode(!unchoose);
+      return unchoose ? null : recording;
+    });
+    setVoiceModelId(null);
+  }, []);
+
+  const handleAddRecording = useCallback(
+    () => navigation.navigate(routeNames.VoiceRecord as never),
+    [navigation],
+  );
+
+  const handlePaste = useCallback(async () => {
+    try {
+      const text = await clipboard.getText();
+      void trackAiCoverUrlPaste(classifyLink(text), { url_length: text.length });
+      setLink(text);
+      showShortToast('URL pasted from clipboard', showToaster);
+    } catch (error) {
+      console.log('Error pasting from clipboard:', error);
+      showAlert('Error', 'Could not paste from clipboard');
+    }
+  }, [showToaster]);
+
+  const openMessage = (text: string) => {
+    setMessage(text);
+    setMessageVisible(true);
+  };
+
+  const createVoiceConversion = async () => {
+    if (!(await checkNetworkConnection())) {
+      showAlert('Error', 'No internet connection. Please try again when you are connected.');
+      return;
+    }
+    if (!link) {
+      openMessage('Please enter a valid YouTube or Spotify URL');
+      return;
+    }
+    if (voiceModelId === null && !ownRecording) {
+      openMessage('Please select a voice first');
+      return;
+    }
+    setCreating(true);
+    setStartedVisible(true);
+    dispatch(setGeneratingSong(true));
+    try {
+      const token = await getAuthToken();
+      if (!token) throw new Error('Authentication required. Please log in again.');
+      const body = buildConversionRequest({ link, voiceModelId, ownRecordingMode, ownRecording });
+      const tap = { link, ownRecordingMode, body };
+      // Not awaited: the reply may take minutes, and the Library picks the song up when it is done.
+      postVoiceConversion(body, token).then(
+        (reply) => handleCoverCreated(dispatch, reply, tap),
+        (error: unknown) => handleCoverFailed(dispatch, error),
+      );
+    } catch (error) {
+      showAlert('Error', (error instanceof Error && error.message) || 'Failed to create voice conversion');
+      dispatch(setGeneratingSong(false));
+      dispatch(setGeneratingSongId(null));
+    } finally {
+      setCreating(false);
+    }
+  };
+
+  const voiceChosen = voiceModelId !== null || ownRecording !== null;
+  let messageTitle = '';
+  if (!link) messageTitle = 'Missing Link';
+  else if (!voiceChosen) messageTitle = 'Missing Voice';
+
+  const playingId = isPlaying && currentSong ? currentSong.id : null;
+  return (
+    <View style={styles.screen} testID="CoverCreationScreen">
+      <CText style={styles.title}>Youtube/Spotify Link</CText>
+      <View style={styles.linkRow}>
+        <CTextInput
+          text={link}
+          setText={setLink}
+          placeholder="Paste Youtube/Spotify Link"
+          placeholderTextColor="#666"
+          autoCapitalize="none"
+          autoCorrect={false}
+          customStyles={styles.linkInput}
+          testID="cover-link-input"
+        />
+        <CButton
+          buttonType="secondary"
+          text="✨ Paste"
+          onPress={handlePaste}
+          customStyles={{ buttonStyle: styles.pasteButton }}
+          testID="cover-paste"
+        />
+      </View>
+      <VoiceArea
+        styles={styles}
+        models={voices.models}
+        modelsLoading={voices.modelsLoading}
+        recordings={voices.recordings}
+        recordingsLoading={voices.recordingsLoading}
+        refreshing={voices.refreshing}
+        chosenModelId={ownRecordingMode ? null : voiceModelId}
+        chosenRecordingId={ownRecordingMode ? (ownRecording?._id ?? null) : null}
+        playingId={playingId}
+        onRefresh={voices.handleRefresh}
+        onModelPress={handleModelPress}
+        onRecordingPress={handleRecordingPress}
+        onAddRecording={handleAddRecording}
+      />
+      <View
+        style={[
+          generationStyles.buttonContainer,
+          { bottom: showGlobalPlayer ? CREATE_BUTTON_BOTTOM_OVER_PLAYER : CREATE_BUTTON_BOTTOM },
+        ]}
+        testID="create-cover-container"
+      >
+        <TouchableOpacity
+          style={[generationStyles.createButton, creating && styles.createDimmed]}
+          onPress={createVoiceConversion}
+          accessibilityRole="button"
+          testID="create-cover"
+        >
+          <LinearGradient
+            colors={createButtonGradient}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={generationStyles.gradient}
+          >
+            <CText style={generationStyles.createButtonText}>
+              {creating ? 'Creating...' : 'Create Cover'}
+            </CText>
+          </LinearGradient>
+        </TouchableOpacity>
+      </View>
+      <CoverSheet
+        visible={startedVisible}
+        title="Cover Generation Started"
+        text="Your cover will be generated in 10-15 mins. Come back and check in the library."
+        onClose={() => setStartedVisible(false)}
+        testID="cover-started-sheet"
+      />
+      <CoverSheet
+        visible={messageVisible}
+        title={messageTitle}
+        text={message}
+        onClose={() => setMessageVisible(false)}
+        closeOnBackdrop
+        testID="cover-message-sheet"
+      />
+    </View>
+  );
+}

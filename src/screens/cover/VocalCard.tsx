@@ -1,0 +1,55 @@
+import { memo, useState } from 'react';
+import { Image, TouchableOpacity, View } from 'react-native';
+
+import CText from '@/components/CText';
+
+import type { CoverStyles } from './coverStyles';
+import ChosenBadge from './ChosenBadge';
+import { isWebPicture, vocalInitial, vocalLabel } from './voiceLabels';
+import type { VoiceModel } from './voiceTypes';
+
+type Props = {
+  model: VoiceModel;
+  chosen: boolean;
+  playing: boolean;
+  styles: CoverStyles;
+  onPress: (model: VoiceModel) => void;
+};
+
+/** A catalogue voice: its picture (or initial), label, chosen badge and playing mark. */
+function VocalCard({ model, chosen, playing, styles, onPress }: Props) {
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const label = vocalLabel(model.title);
+  const showPicture = isWebPicture(model.imageUrl) && !pictureFailed;
+  return (
+    <TouchableOpacity
+      style={styles.tile}
+      onPress={() => onPress(model)}
+      accessibilityRole="button"
+      accessibilityLabel={model.title || 'Voice'}
+      accessibilityState={{ selected: chosen }}
+      testID="vocal-card"
+    >
+      <View style={[styles.picture, chosen && styles.pictureChosen]}>
+        {showPicture ? (
+          <Image
+            source={{ uri: model.imageUrl }}
+            style={styles.pictureImage}
+            onError={() => setPictureFailed(true)}
+          />
+        ) : (
+          <CText style={styles.initial}>{vocalInitial(model.title)}</CText>
+        )}
+        {playing ? (
+          <View style={styles.playingCover} testID="vocal-card-playing">
+            <CText style={styles.playingMark}>{'\u25B6\uFE0F'}</CText>
+          </View>
+        ) : null}
+        {chosen ? <ChosenBadge styles={styles} /> : null}
+      </View>
+      <CText style={[styles.label, chosen && styles.labelChosen]}>{label}</CText>
+    </TouchableOpacity>
+  );
+}
+
+export default memo(VocalCard);
