@@ -1,20 +1,146 @@
-import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
+import React, { useCallback, useMemo } from 'react';
+import { Image, View } from 'react-native';
+import Modal from 'react-native-modal';
 
+import CButton from '@/components/CButton';
 import CText from '@/components/CText';
+import { images } from '@/components/images';
+import { useThemeMode } from '@/components/theme/ThemeContext';
+import { Toaster } from '@/components/toaster/Toaster';
+import { useToaster, type ToastOptions } from '@/components/toaster/useToaster';
+import { logCustomEvent } from '@/services/analytics/facebookEvents';
+import { trackCustomEvent } from '@/services/analytics/firebaseEvents';
+import { deleteAccount } from '@/services/api/accountApi';
+import { useAppSelector } from '@/store/hooks';
+import { store } from '@/store/store';
+import { resetUser } from '@/store/userSlice';
 
-export type DeleteAccountProps = { isVisible?: boolean; onClose?: () => void };
+import { getStyles } from './DeleteAccountStyles';
+import { serverMessage } from './LoginServerMessage';
 
-// Placeholder until the account deletion sheet is built; a press dismisses it.
-export default function DeleteAccount({ isVisible = true, onClose }: DeleteAccountProps) {
-  if (!isVisible) return null;
-  return (
-    <Pressable style={styles.sheet} onPress={onClose} testID="DeleteAccount">
-      <CText size="large">Delete Account</CText>
-    </Pressable>
-  );
+export type DeleteAccountProps = {
+  isVisible?: boolean;
+  onClose?: () => void;
+  /** "max" (default) keeps the sheet still when the keyboard shows; any other type lets it move. */
+  config?: { type?: string };
+};
+
+/** How long the signed-in session lasts after the server confirms the deletion. */
+export const SIGN_OUT_DELAY_MS = 1000;
+
+const MISSING_TOKEN = 'Authentication token is missing';
+
+const notSignedIn: ToastOptions = {
+  type: 'error',
+  text1: 'Authentication Error',
+  text2: 'You need to be logged in to delete your account',
+};
+
+function failureToast(error: unknown): ToastOptions {
+  if (error instanceof Error && error.message === MISSING_TOKEN) return notSignedIn;
+  return {
+    type: 'error',
+    text1: 'Error',
+    text2: serverMessage(error) ?? 'Failed to delete account. Please try again.',
+  };
 }
 
-const styles = StyleSheet.create({
-  sheet: { padding: 24, alignItems: 'center', backgroundColor: '#1E1E1E' },
-});
+const bullets = [
+  '• Your profile and personal information',
+  '• All your generated songs and audio files',
+  '• All data associated with your account',
+];
+
+/** Asks for confirmation, deletes the account, and signs out a moment after the server confirms. */
+export default function DeleteAccount({ isVisible = false, onClose, config }: DeleteAccountProps) {
+  const mode = useThemeMode();
+  const styles = useMemo(() => getStyles(mode), [mode]);
+  const { showToaster } = useToaster();
+  const accessToken = useAppSelector((state) => state.auth.accessToken);
+  const close = useCallback(() => onClose?.(), [onClose]);
+
+  const { mutate, isPending } = useMutation({
+    mutationFn: deleteAccount,
+    onSuccess: () => {
+      close();
+      showToaster({ type: 'success', text1: 'Success', text2: 'Account Deleted Successfully' });
+      trackCustomEvent('user_account_deleted', { method: 'user_initiated', timestamp: Date.now() });
+      logCustomEvent('user_account_deleted', { method: 'user_initiated' });
+      // Outlives the sheet on purpose: it has closed already, and the sign-out must still happen.
+      setTimeout(() => store.dispatch(resetUser()), SIGN_OUT_DELAY_MS);
+    },
+    onError: (error) => {
+      showToaster(failureToast(error));
+      close();
+    },
+  });
+
+  const confirm = () => {
+    if (isPending) return;
+    if (!accessToken) {
+      showToaster(notSignedIn);
+      close();
+      return;
+    }
+    mutate();
+  };
+
+  return (
+    <Modal
+      isVisible={isVisible}
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      onSwipeComplete={close}
+      swipeDirection="down"
+      backdropOpacity={0.5}
+      avoidKeyboard={(config?.type ?? 'max') !== 'max'}
+      style={styles.modal}
+      useNativeDriverForBackdrop
+    >
+      <View style={styles.sheet} testID="DeleteAccount">
+        <CText size="large" style={styles.title}>
+          Delete Account
+        </CText>
+        <Image source={images.warningIcon} style={styles.icon} testID="delete-account-warning" />
+        <CText size="mediumBold" style={styles.question}>
+          Are you sure you want to delete your account?
+        </CText>
+        <CText color="textLightGray" style={styles.warning}>
+          This action cannot be undone. Deleting your account will permanently remove:
+        </CText>
+        <View style={styles.bullets}>
+          {bullets.map((line) => (
+            <CText key={line} color="textLightGray">
+              {line}
+            </CText>
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          <View style={styles.buttonFrame}>
+            <CButton
+              text="Cancel"
+              buttonType="secondary"
+              size="large"
+              backgroundColor="transparent"
+              customStyles={{ buttonStyle: styles.button }}
+              onPress={close}
+              testID="delete-account-cancel"
+            />
+          </View>
+          <View style={styles.buttonFrame}>
+            <CButton
+              text="Delete Account"
+              isGradientButton
+              size="large"
+              customStyles={{ buttonStyle: styles.button }}
+              onPress={confirm}
+              testID="delete-account-confirm"
+            />
+          </View>
+        </View>
+      </View>
+      <Toaster />
+    </Modal>
+  );
+}

@@ -1,0 +1,129 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+
+import { analyticsFake } from '@/platform/analytics/fake';
+import { facebookEventsFake } from '@/platform/facebookEvents/fake';
+import { store } from '@/store/store';
+import { resetUser, setUser } from '@/store/userSlice';
+import { startTestApi, type TestApi } from '@/test/localApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import DeleteAccount from './DeleteAccount';
+
+jest.setTimeout(20_000);
+
+let server: TestApi;
+let userId: string;
+
+beforeAll(async () => {
+  server = await startTestApi();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.api.reset();
+  analyticsFake.reset();
+  facebookEventsFake.reset();
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+  const reply = server.api.signIn();
+  userId = String(reply.user._id);
+  store.dispatch(setUser({ ...reply, isLoggedIn: true }));
+});
+afterEach(() => {
+  store.dispatch(resetUser());
+  jest.restoreAllMocks();
+});
+
+const renderSheet = async () => {
+  const onClose = jest.fn();
+  const screen = await renderWithProviders(<DeleteAccount isVisible onClose={onClose} />, { store });
+  return { screen, onClose };
+};
+
+const deletes = () => server.api.requests.count({ method: 'DELETE', path: '/app/auth/account' });
+
+test('shows the warning and its two buttons; Cancel closes without a request', async () => {
+  const { screen, onClose } = await renderSheet();
+  for (const text of [
+    'Are you sure you want to delete your account?',
+    'This action cannot be undone. Deleting your account will permanently remove:',
+    '• Your profile and personal information',
+    '• All your generated songs and audio files',
+    '• All data associated with your account',
+  ]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  await fireEvent.press(screen.getByText('Cancel'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(deletes()).toBe(0);
+});
+
+test('a confirmed deletion closes, reports, and signs out about a second later', async () => {
+  const { screen, onClose } = await renderSheet();
+  await fireEvent.press(screen.getByTestId('delete-account-confirm'));
+
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  expect(screen.getByText('Account Deleted Successfully')).toBeTruthy();
+  expect(server.api.state.users.has(userId)).toBe(false);
+  const [request] = server.api.requests.list({ method: 'DELETE', path: '/app/auth/account' });
+  expect(request.headers.authorization).toBe(`Bearer ${store.getState().auth.accessToken}`);
+  expect(analyticsFake.calls).toContainEqual({
+    name: 'user_account_deleted',
+    params: expect.objectContaining({ method: 'user_initiated', timestamp: expect.any(Number) }),
+  });
+  expect(facebookEventsFake.calls).toContainEqual({
+    name: 'user_account_deleted',
+    params: { method: 'user_initiated' },
+  });
+
+  // Until the delayed step runs, the session still holds.
+  expect(store.getState().user.isLoggedIn).toBe(true);
+  await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(false), { timeout: 3000 });
+  expect(store.getState().auth).toMatchObject({ accessToken: null, refreshToken: null, isLoggedIn: false });
+});
+
+test.each([
+  [
+    'a server reply with a message',
+    { status: 500, body: { message: 'Deletion is paused' } },
+    ['Error', 'Deletion is paused'],
+  ],
+  [
+    'a reply without a message',
+    { status: 500, body: '' },
+    ['Error', 'Failed to delete account. Please try again.'],
+  ],
+  ['a dropped connection', { drop: true }, ['Error', 'Failed to delete account. Please try again.']],
+])('%s shows its toast, closes, and leaves the user signed in', async (_name, fault, [title, text]) => {
+  server.api.faults.add({ method: 'DELETE', path: '/app/auth/account', ...fault });
+  const { screen, onClose } = await renderSheet();
+  await fireEvent.press(screen.getByTestId('delete-account-confirm'));
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+  expect(store.getState().user.isLoggedIn).toBe(true);
+  expect(server.api.state.users.has(userId)).toBe(true);
+});
+
+test('without an access token it says so, closes, and sends nothing', async () => {
+  store.dispatch(resetUser());
+  const { screen, onClose } = await renderSheet();
+  await fireEvent.press(screen.getByTestId('delete-account-confirm'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Authentication Error')).toBeTruthy();
+  expect(screen.getByText('You need to be logged in to delete your account')).toBeTruthy();
+  expect(deletes()).toBe(0);
+});
+
+test('a second press while the request runs sends nothing more', async () => {
+  server.api.faults.add({ method: 'DELETE', path: '/app/auth/account', delayMs: 300, status: 500 });
+  const { screen, onClose } = await renderSheet();
+  await fireEvent.press(screen.getByTestId('delete-account-confirm'));
+  await fireEvent.press(screen.getByTestId('delete-account-confirm'));
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  expect(deletes()).toBe(1);
+});

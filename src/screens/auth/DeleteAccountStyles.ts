@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+
+import { colorPalette, type ThemeMode } from '@/components/theme/colorPalette';
+import { screenHeight } from '@/utils/helpers';
+
+export const WARNING_RED = '#FF3B30';
+
+export function getStyles(mode: ThemeMode) {
+  const palette = colorPalette[mode];
+  return StyleSheet.create({
+    modal: { margin: 0, justifyContent: 'flex-end' },
+    sheet: {
+      height: screenHeight * 0.5,
+      backgroundColor: palette.appBg,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      paddingHorizontal: 24,
+      paddingTop: 24,
+      paddingBottom: 16,
+      alignItems: 'center',
+    },
+    title: { textAlign: 'center', marginBottom: 16 },
+    icon: { width: 60, height: 60, tintColor: WARNING_RED, marginBottom: 16 },
+    question: { textAlign: 'center', marginBottom: 8 },
+    warning: { textAlign: 'center', marginBottom: 8 },
+    bullets: { alignSelf: 'stretch', marginBottom: 16 },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignSelf: 'stretch',
+      marginTop: 'auto',
+    },
+    buttonFrame: { flex: 1, marginHorizontal: 6 },
+    button: { width: '100%' },
+  });
+}
