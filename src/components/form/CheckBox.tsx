@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useMemo } from 'react';
 import {
   TouchableOpacity,
@@ -13,6 +12,7 @@ import CText from '@/components/CText';
 import { colorPalette } from '@/components/theme/colorPalette';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 
+import { CheckIcon } from './CheckIcon';
 import { getStyles } from './formStyles';
 
 export type CheckBoxCustomStyles = {
@@ -45,9 +45,7 @@ export function CheckBox({ checked = false, setIsChecked, title, customStyles, .
         testID="check-box-box"
         style={[styles.box, checked ? styles.boxChecked : styles.boxUnchecked, customStyles?.checkboxStyle]}
       >
-        {checked ? (
-          <MaterialIcons testID="check-box-tick" name="check" size={16} color={colorPalette[mode].white} />
-        ) : null}
+        {checked ? <CheckIcon testID="check-box-tick" size={16} color={colorPalette[mode].white} /> : null}
       </View>
       {title ? <CText style={[styles.checkTitle, customStyles?.titleStyle]}>{title}</CText> : null}
     </TouchableOpacity>
