@@ -78,6 +78,7 @@ export function CountryPickerWrapper({
             testID="country-picker-search"
           />
           <FlatList
+            style={[own.list, style?.list]}
             data={shown}
             keyExtractor={(item) => item.code}
             renderItem={renderItem}

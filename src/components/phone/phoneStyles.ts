@@ -66,7 +66,9 @@ export function getPickerStyles(mode: ThemeMode) {
       color: colours.text,
       paddingHorizontal: 12,
       marginBottom: 8,
+      flexShrink: 0,
     },
+    list: { flex: 1 },
     countryButtonStyles: {
       height: 50,
       flexDirection: 'row',
