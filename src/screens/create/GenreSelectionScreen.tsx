@@ -111,6 +111,7 @@ export function GenreSelectionScreen({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.singerScroll}
         contentContainerStyle={styles.singerRow}
         testID="singer-row"
       >

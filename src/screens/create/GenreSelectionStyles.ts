@@ -18,7 +18,9 @@ export const genreSelectionStyles = StyleSheet.create({
     marginBottom: 12,
   },
   genreGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
-  singerRow: { flexDirection: 'row', flexWrap: 'nowrap', justifyContent: 'flex-start', gap: 16 },
+  // Room for a ticked tile's growth, which the sideways scroll would clip.
+  singerScroll: { marginHorizontal: -4 },
+  singerRow: { flexDirection: 'row', flexWrap: 'nowrap', justifyContent: 'flex-start', gap: 16, padding: 4 },
   tile: { width: TILE_WIDTH, alignItems: 'center', marginBottom: 8 },
   tileTicked: { transform: [{ scale: 1.05 }] },
   picture: { width: TILE_WIDTH, height: TILE_WIDTH },

@@ -33,7 +33,7 @@ function GenreTile({ item, ticked, onPress }: GenreTileProps) {
           </View>
         ) : null}
       </View>
-      <CText style={[styles.name, ticked && styles.nameTicked]} numberOfLines={2}>
+      <CText style={[styles.name, ticked && styles.nameTicked]} numberOfLines={1}>
         {item.name}
       </CText>
     </TouchableOpacity>
