@@ -57,7 +57,7 @@ export const phoneLoginDefaults: PhoneLoginForm = {
 const NO_FLAGS: Flags = { screen: false, google: false, apple: false };
 
 /** The platform version read as a whole number ("17.4" gives 17). */
-export const majorVersion = () => parseInt(String(Platform.Version), 10);
+const majorVersion = () => parseInt(String(Platform.Version), 10);
 
 function googleFailureToast(error: unknown): ToastOptions {
   const { code, message } = (error ?? {}) as { code?: string; message?: string };
@@ -111,7 +111,7 @@ function appleFailureToast(error: unknown): ToastOptions {
 }
 
 /** Given name, a blank and family name, trimmed; null when Apple gave no name. */
-export function appleFullName(fullName: AppleCredential['fullName']): string | null {
+function appleFullName(fullName: AppleCredential['fullName']): string | null {
   if (!fullName) return null;
   return `${fullName.givenName ?? ''} ${fullName.familyName ?? ''}`.trim();
 }
