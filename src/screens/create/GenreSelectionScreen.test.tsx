@@ -129,7 +129,11 @@ test.each([
 ])('%s, and the failure is only logged', async (_name, path, shown) => {
   server.api.faults.add({ method: 'GET', path, status: 500 });
   const screen = await renderWithProviders(<Harness />, { store });
-  await waitFor(() => expect(errorLog).toHaveBeenCalledWith('Error fetching data:', expect.anything()));
+  await waitFor(() => expect(errorLog).toHaveBeenCalledWith('Error fetching data:', expect.any(String)));
+  // The line names the failure but never carries the session token from the request headers.
+  const line = errorLog.mock.calls.find(([prefix]) => prefix === 'Error fetching data:');
+  expect(line?.[1]).toContain('status 500');
+  expect(JSON.stringify(errorLog.mock.calls)).not.toContain(store.getState().auth.accessToken);
   for (const name of ['Pop', 'Aria']) {
     expect(screen.queryByText(name) !== null).toBe(shown.includes(name));
   }

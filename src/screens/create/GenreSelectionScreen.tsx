@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import CText from '@/components/CText';
 import { API_BASE_URL } from '@/config';
 import apiClient from '@/services/http/apiClient';
+import { describeError } from '@/services/http/logSafe';
 import { getAuthToken } from '@/services/tokens';
 import { useAppSelector } from '@/store/hooks';
 
@@ -39,7 +40,8 @@ export async function fetchData({ setGenres, setFilters }: Lists): Promise<void>
     const filters = await apiClient.get<{ data?: unknown }>(`${API_BASE_URL}/v1/filters`, { headers });
     setFilters(listOf<SongFilter>(filters.data, 'Filter'));
   } catch (error) {
-    console.error('Error fetching data:', error);
+    // The message and status only: the error also holds the request headers with the bearer token.
+    console.error('Error fetching data:', describeError(error));
   }
 }
 
