@@ -264,6 +264,17 @@ describe('on Android', () => {
     expect(uploads()).toHaveLength(0);
   });
 
+  test('closing during the stop wait drops the take', async () => {
+    const screen = await renderScreen();
+    await record(screen, 2000);
+    await press(screen);
+    await act(async () => screen.unmount());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(uploads()).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
+    expect(recorderFake.recorders.every((r) => r.released)).toBe(true);
+  });
+
   test('the check playback stops at the end of the take, or after 2000 ms at the latest', async () => {
     server.api.faults.add({ ...UPLOAD, delayMs: 2500 });
     const screen = await renderScreen();

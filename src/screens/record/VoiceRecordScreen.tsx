@@ -9,9 +9,9 @@ import CView from '@/components/CView';
 import { images } from '@/components/images';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 
-import { READ_ALOUD_TEXT } from './readAloudText';
+import ReadAloudCard from './ReadAloudCard';
 import { useVoiceRecorder } from './useVoiceRecorder';
-import { cardGradient, getStyles, idleGradient, recordingGradient } from './voiceRecordStyles';
+import { getStyles, idleGradient, recordingGradient } from './voiceRecordStyles';
 
 function statusText(isUploading: boolean, uploadProgress: number, isRecording: boolean, timerText: string) {
   if (isUploading) return `Uploading... ${uploadProgress}%`;
@@ -43,10 +43,7 @@ export default function VoiceRecordScreen() {
           <CText style={styles.title}>Record your Voice</CText>
         </CView>
 
-        <LinearGradient colors={cardGradient.colors} locations={cardGradient.locations} style={styles.card}>
-          <CText style={styles.cardHeading}>You can read this while recording:</CText>
-          <CText style={styles.paragraph}>{READ_ALOUD_TEXT}</CText>
-        </LinearGradient>
+        <ReadAloudCard styles={styles} />
 
         <CView style={styles.recordArea}>
           <TouchableOpacity

@@ -42,3 +42,5 @@ export function getStyles(_mode: ThemeMode) {
     },
   });
 }
+
+export type VoiceRecordStyles = ReturnType<typeof getStyles>;
