@@ -32,7 +32,9 @@ async function translated<T>(work: () => Promise<T>): Promise<T> {
 
 const googleSignIn = {
   configure(config) {
-    GoogleSignin.configure(config);
+    // The library always fetches the basic profile; it takes no switch for it.
+    const { shouldFetchBasicProfile: _always, ...options } = config;
+    GoogleSignin.configure(options);
   },
   isSignedIn() {
     return GoogleSignin.hasPreviousSignIn();
