@@ -5,10 +5,11 @@ import { API_BASE_URL } from '@/config';
 import network from '@/platform/network';
 import recorder from '@/platform/recorder';
 import type { UploadFile } from '@/platform/recorder/types';
+import type { VoiceRecording } from '@/screens/cover/voiceTypes';
 import { getAuthToken } from '@/services/tokens';
 
-/** What the server answers for a new recording; only `_id` is read. */
-export type UploadedRecording = { _id?: string; name?: string };
+/** The server's reply for a new recording; only `_id` is read, and it may be missing. */
+export type UploadedRecording = Partial<VoiceRecording>;
 
 export type RecordingToUpload = { path: string; name: string; durationMs: number };
 
