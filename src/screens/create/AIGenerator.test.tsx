@@ -84,7 +84,6 @@ test('"Create Song" clears the form at once, sends what stood at the tap, and re
   await typePrompt(screen, '  a lofi song about rain  ');
   await tap(screen, 'Pop');
   await tap(screen, 'Pop'); // unticked again: no genre is sent
-  await tap(screen, 'Rock');
   await tap(screen, 'Aria');
   await createSong(screen);
 
@@ -99,19 +98,19 @@ test('"Create Song" clears the form at once, sends what stood at the tap, and re
   expect(eventsNamed('create_song_button_click')[0].params).toMatchObject({
     screen: 'ai_generator',
     prompt_length: 'a lofi song about rain'.length,
-    genre: 'rock',
+    genre: 'not_selected',
     voice: 'aria',
   });
   expect(facebookEventsFake.calls[0]).toEqual({
     name: 'create_song_button_click',
-    params: { screen: 'ai_generator', genre: 'rock', voice: 'aria' },
+    params: { screen: 'ai_generator', genre: 'not_selected', voice: 'aria' },
   });
 
   await waitFor(() => expect(player().isGeneratingSong).toBe(false));
   await fireEvent.press(screen.getByText('Got it'));
   expect(screen.queryByText('Song Generation Started')).toBeNull();
   const [req] = generateRequests();
-  expect(req.body).toEqual({ prompt: 'a lofi song about rain', genre: 'rock', voice: 'aria' });
+  expect(req.body).toEqual({ prompt: 'a lofi song about rain', voice: 'aria' });
   expect(req.headers.authorization).toBe(`Bearer ${store.getState().auth.accessToken}`);
   const made = server.api.state.songs.at(-1)!;
   expect(player().generatingSongId).toBe(made._id);
@@ -128,7 +127,7 @@ test('"Create Song" clears the form at once, sends what stood at the tap, and re
     word_count: 5,
     title: made.title,
     singer: 'aria',
-    genre: 'rock',
+    genre: 'Not specified',
     voice: 'aria',
   });
   expect(facebookEventsFake.calls.map((c) => c.name)).toEqual(['create_song_button_click', 'song_created']);
@@ -142,7 +141,7 @@ test('a prompt with blanks around it and no picks sends only the trimmed prompt'
   expect(generateRequests()[0].body).toEqual({ prompt: 'happy birthday song' });
   await waitFor(() => expect(player().isGeneratingSong).toBe(false));
   expect(eventsNamed('song_created')[0].params).toMatchObject({
-    genre: 'Not specified',
+    singer: 'Quorvel AI',
     voice: 'Not specified',
   });
 });

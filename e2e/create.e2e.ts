@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { collectErrors, seedSession } from './helpers/session';
+
+const PLACEHOLDER = 'Tell us the vibe and topic, and let AI create your perfect soundtrack!';
+
+async function openCreate(page: Page) {
+  await seedSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('AIGenerator')).toBeVisible({ timeout: 15_000 });
+  // The picker's tiles come from local-api.
+  await expect(page.getByRole('checkbox', { name: 'Lofi' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Aria' })).toBeVisible();
+}
+
+/** Waits until the sheet has slid into place. */
+const settled = (page: Page) => page.getByText('Got it').click({ trial: true });
+
+/**
+ * The real server answers a generation only once the song is made; local-api answers at once. Holding
+ * its answer (already given by the server, so the song is on its way) keeps the app where a person waits.
+ */
+async function holdGenerationReply(page: Page) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/app/v1/generate-song', async (route) => {
+    const response = await route.fetch();
+    await released;
+    await route.fulfill({ response });
+  });
+  return () => release();
+}
+
+test('a prompt with a genre and a singer starts a song that the Library then shows', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = collectErrors(page);
+  await openCreate(page);
+  await page.screenshot({ path: test.info().outputPath('create.png') });
+
+  const release = await holdGenerationReply(page);
+  const sent = page.waitForRequest('**/app/v1/generate-song');
+  await page.getByPlaceholder(PLACEHOLDER).fill('a lofi song about rainy mornings');
+  await page.getByRole('checkbox', { name: 'Lofi' }).click();
+  await page.getByRole('checkbox', { name: 'Aria' }).click();
+  await expect(page.getByTestId('picker-tick')).toHaveCount(2);
+  await page.getByText('Create Song', { exact: true }).click();
+
+  await expect(page.getByText('Song Generation Started')).toBeVisible();
+  await expect(
+    page.getByText('Your song will be generated in 10 mins. Come back and check in the library.'),
+  ).toBeVisible();
+  expect((await sent).postDataJSON()).toEqual({
+    prompt: 'a lofi song about rainy mornings',
+    genre: 'lofi',
+    voice: 'aria',
+  });
+  // The form is empty again behind the sheet.
+  await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveValue('');
+  await expect(page.getByTestId('picker-tick')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('create-started.png') });
+  await page.getByText('Got it').click();
+  await expect(page.getByText('Song Generation Started')).toBeHidden();
+
+  // Opened while the song is made, the Library shows the notice and looks again every 15 s.
+  await page.getByRole('tab', { name: /Library/ }).click();
+  await expect(page.getByText('Generating your song... Please wait')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('library-row')).toHaveCount(3);
+  await expect(page.getByLabel('Play A Lofi Song About Rainy')).toBeVisible({ timeout: 25_000 });
+  await expect(page.getByTestId('library-row')).toHaveCount(4);
+
+  release();
+  await expect(page.getByText('Song generated successfully!')).toBeVisible();
+  await expect(page.getByText('Generating your song... Please wait')).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('a blank prompt asks for one and sends nothing', async ({ page }) => {
+  const errors = collectErrors(page);
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/v1/generate-song')) sent += 1;
+  });
+  await openCreate(page);
+  await page.getByPlaceholder(PLACEHOLDER).fill('   ');
+  await page.getByText('Create Song', { exact: true }).click();
+  await expect(page.getByText('Missing Prompt')).toBeVisible();
+  await expect(page.getByText('Please add a prompt for song creation')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('create-missing.png') });
+  // A tap on the dimmed backdrop closes it.
+  await page.getByTestId('missing-prompt-sheet-backdrop').click({ position: { x: 195, y: 100 } });
+  await expect(page.getByText('Missing Prompt')).toBeHidden();
+  expect(sent).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('a prompt the server cannot use shows why under the box', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openCreate(page);
+  await page.getByPlaceholder(PLACEHOLDER).fill('please fail');
+  await page.getByText('Create Song', { exact: true }).click();
+  await page.getByText('Got it').click();
+  await expect(page.getByText('Error: We could not make a song from this prompt')).toBeVisible();
+  await expect(page.getByText('Generation Failed')).toBeVisible();
+  // The app logs failed calls itself; nothing else may reach the console as an error.
+  expect(errors).toEqual([]);
+});
