@@ -40,7 +40,7 @@ export function getStyles(mode: ThemeMode) {
       paddingHorizontal: 16,
       paddingVertical: 14,
     },
-    errorText: { color: '#F87171', marginBottom: 12 },
+    errorText: { marginBottom: 12 },
     buttonContainer: {
       position: 'absolute',
       bottom: CREATE_BUTTON_BOTTOM,
