@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import AuthModal from '@/screens/auth/AuthModal';
 import DeleteAccount from '@/screens/auth/DeleteAccount';
+import MobileVerification from '@/screens/auth/MobileVerification';
 
 import HardUpdateModal from '../update/HardUpdateModal';
 import SoftUpdateModal from '../update/SoftUpdateModal';
@@ -18,10 +20,9 @@ type RegistryEntry = {
 const sheet = <P extends object>(component: ComponentType<P>) =>
   component as unknown as ComponentType<ModalProps>;
 
-// The one table from key to sheet. A sheet that does not exist yet draws nothing: plug it in here
-// (`auth`: AuthModal, `mobileVerification`: MobileVerification).
+// The one table from key to sheet; a key without a component draws nothing.
 export const modalRegistry: Record<ModalName, RegistryEntry> = {
-  auth: { component: null },
+  auth: { component: sheet(AuthModal) },
   softUpdate: { component: sheet(SoftUpdateModal) },
   hardUpdate: { component: sheet(HardUpdateModal) },
   deleteAccount: {
@@ -29,7 +30,7 @@ export const modalRegistry: Record<ModalName, RegistryEntry> = {
     baseProps: (hide) => ({ isVisible: true, onClose: hide }),
   },
   videoDescription: { component: null },
-  mobileVerification: { component: null },
+  mobileVerification: { component: sheet(MobileVerification) },
   liveChat: { component: null },
   tippingModal: { component: null },
 };

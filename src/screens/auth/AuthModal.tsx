@@ -1,0 +1,321 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import type { AxiosResponse } from 'axios';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { VerifyOtp } from '@/components/otp/VerifyOtp';
+import { defaultPhoneCountry, dialCode, type PhoneCountry } from '@/components/phone/phoneCountry';
+import { useThemeMode } from '@/components/theme/ThemeContext';
+import { Toaster } from '@/components/toaster/Toaster';
+import { useToaster } from '@/components/toaster/useToaster';
+import { useEvent } from '@/hooks/useEvent';
+import { routeNames } from '@/navigation/routeNames';
+import googleSignIn from '@/platform/googleSignIn';
+import { handleLoginEvent, loginSource } from '@/services/analytics/eventTable';
+import {
+  authAppleLogin,
+  authEmailSignup,
+  authGoogleLogin,
+  authLogin,
+  authLoginSignup,
+  authVerifyOtp,
+  type SendCodeRequest,
+} from '@/services/api/accountApi';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { LoginResponse } from '@/store/sessionTypes';
+import { setUser } from '@/store/userSlice';
+
+import { signInWithApple } from './AuthModalApple';
+import { getFormSchema, type AuthModalForm, type AuthModalMode } from './AuthModalFormSchema';
+import { signInWithGoogle } from './AuthModalGoogle';
+import { authModalHeight, getStyles } from './AuthModalStyles';
+import { EmailLogin } from './EmailLogin';
+import { EmailSignUp } from './EmailSignUp';
+import Login from './Login';
+import { failureMessage } from './LoginServerMessage';
+
+export { getFormSchema } from './AuthModalFormSchema';
+
+export type AuthModalProps = {
+  isVisible?: boolean;
+  onClose?: () => void;
+  /** "max" (default) is the full screen height; any other type a fifth of it. */
+  config?: { type?: string };
+  defaultMode?: AuthModalMode;
+  /** The step within mode "mobile". */
+  defaultStep?: 1 | 2;
+  navigationData?: { redirectToPath?: string | null; formData?: Partial<AuthModalForm> };
+};
+
+type LoginSource = (typeof loginSource)[keyof typeof loginSource];
+
+const defaultConfig = { type: 'max' };
+
+function cleanupSignOut() {
+  googleSignIn.signOut().catch((error: unknown) => console.log('Error during cleanup sign out', error));
+}
+
+/** Waits that end early, with false, once the sheet has closed. */
+function useSheetWaits() {
+  const pending = useRef(new Map<ReturnType<typeof setTimeout>, (done: boolean) => void>());
+  useEffect(() => {
+    const waits = pending.current;
+    return () => {
+      waits.forEach((resolve, timer) => {
+        clearTimeout(timer);
+        resolve(false);
+      });
+      waits.clear();
+    };
+  }, []);
+  return useCallback(
+    (ms: number) =>
+      new Promise<boolean>((resolve) => {
+        const timer = setTimeout(() => {
+          pending.current.delete(timer);
+          resolve(true);
+        }, ms);
+        pending.current.set(timer, resolve);
+      }),
+    [],
+  );
+}
+
+/** The sign-in sheet: the social panel, the phone code step and the e-mail forms on one form. */
+export default function AuthModal({
+  isVisible = false,
+  onClose,
+  config = defaultConfig,
+  defaultMode = 'mobile',
+  defaultStep = 1,
+  navigationData,
+}: AuthModalProps) {
+  const mode = useThemeMode();
+  const styles = useMemo(() => getStyles(mode), [mode]);
+  const dispatch = useAppDispatch();
+  const { showToaster } = useToaster();
+  const { defaultEventData } = useEvent();
+  const userId = useAppSelector((state) => state.user.userId);
+  const navigation = useContext(NavigationContainerRefContext);
+
+  const [formMode, setFormMode] = useState<AuthModalMode>(defaultMode);
+  const [step, setStep] = useState(defaultStep);
+  const [login, setLogin] = useState(false);
+  const [optVerification, setOptVerification] = useState(false);
+
+  const form = useForm<AuthModalForm>({
+    defaultValues: getFormSchema(defaultMode, navigationData?.formData),
+    mode: 'onChange',
+    criteriaMode: 'all',
+  });
+  const { control, formState, getValues, reset } = form;
+  const mobile = useWatch({ control, name: 'mobile' }) ?? '';
+  const country: PhoneCountry = useWatch({ control, name: 'phoneCountryCode' }) ?? defaultPhoneCountry;
+  const countryCode = dialCode(country);
+
+  // Handlers read these at reply time, so a reply uses the sheet's latest props and event data.
+  const latest = useRef({ onClose, navigationData, defaultEventData });
+  useEffect(() => {
+    latest.current = { onClose, navigationData, defaultEventData };
+  });
+
+  const onSignedIn = useCallback(
+    (response: AxiosResponse<LoginResponse>, source: LoginSource) => {
+      const body = response.data;
+      dispatch(setUser({ isGuest: false, isLoggedIn: true, ...body }));
+      const { onClose: close, navigationData: data, defaultEventData: eventData } = latest.current;
+      handleLoginEvent(body?.user, { ...eventData, CurrentSourceName: source });
+      close?.();
+      const target = data?.redirectToPath || routeNames.Home;
+      navigation?.navigate(target);
+    },
+    [dispatch, navigation],
+  );
+
+  const failed = useCallback(
+    (error: unknown, fallback: string) =>
+      showToaster({ type: 'error', text1: 'Error', text2: failureMessage(error, fallback) }),
+    [showToaster],
+  );
+  const clearLogin = () => setLogin(false);
+
+  const sendCode = useMutation({
+    mutationFn: authLoginSignup,
+    onSuccess: () => setStep(2),
+    onError: (error) => failed(error, 'Failed to send OTP'),
+    onSettled: clearLogin,
+  });
+  const emailLogin = useMutation({
+    mutationFn: authLogin,
+    onSuccess: (response) => onSignedIn(response, loginSource.loginEmailSource),
+    onError: (error) => failed(error, 'Login failed'),
+    onSettled: clearLogin,
+  });
+  const googleLogin = useMutation({
+    mutationFn: authGoogleLogin,
+    onSuccess: (response) => onSignedIn(response, loginSource.loginGoogleSource),
+    onError: (error) => failed(error, 'Login failed'),
+    onSettled: clearLogin,
+  });
+  const appleLogin = useMutation({
+    mutationFn: authAppleLogin,
+    onSuccess: (response) => onSignedIn(response, loginSource.loginAppleSource),
+    onError: (error) => failed(error, 'Failed to authenticate with Apple'),
+    onSettled: clearLogin,
+  });
+  const verifyCode = useMutation({
+    mutationFn: authVerifyOtp,
+    onSuccess: (response) => onSignedIn(response, loginSource.loginPhoneSource),
+    onError: (error) => failed(error, 'Login failed'),
+    onSettled: () => setOptVerification(false),
+  });
+  const signUp = useMutation({
+    mutationFn: authEmailSignup,
+    onSuccess: () => {
+      reset(getFormSchema('emailLogin'));
+      setFormMode('emailLogin');
+    },
+    onError: (error) => failed(error, 'Sign up failed'),
+    onSettled: clearLogin,
+  });
+
+  const handleLogin = useCallback(() => {
+    const values = getValues();
+    setLogin(true);
+    if (formMode === 'mobile') {
+      const request: SendCodeRequest = {
+        phoneNumber: values.mobile,
+        phoneCountryCode: dialCode(values.phoneCountryCode ?? defaultPhoneCountry),
+        userId,
+      };
+      if (values.isReferralCode) request.referralCode = values.referralCode;
+      sendCode.mutate(request);
+    } else if (formMode === 'emailLogin') {
+      emailLogin.mutate({ email: values.email.trim(), password: values.password.trim(), userId });
+    }
+  }, [emailLogin, formMode, getValues, sendCode, userId]);
+
+  const handleSignUp = () => {
+    const values = getValues();
+    setLogin(true);
+    signUp.mutate({
+      name: values.name.trim(),
+      email: values.email.trim(),
+      password: values.password.trim(),
+      userId,
+      role: 'user',
+    });
+  };
+
+  const handleVerifyOtp = (otp: string) => {
+    setOptVerification(true);
+    verifyCode.mutate({ mobile: getValues('mobile'), phoneCountryCode: countryCode, otp });
+  };
+
+  const handleModeChange = (next: AuthModalMode) => {
+    setFormMode(next);
+    reset(getFormSchema(next));
+  };
+
+  // Google: one sign-in at a time; Google's own session is ended whenever one finishes or the sheet closes.
+  const wait = useSheetWaits();
+  const [googleInProgress, setGoogleInProgress] = useState(false);
+  const googleRef = useRef(false);
+  const wasInProgress = useRef(false);
+  useEffect(() => {
+    if (wasInProgress.current && !googleInProgress) cleanupSignOut();
+    wasInProgress.current = googleInProgress;
+  }, [googleInProgress]);
+  useEffect(
+    () => () => {
+      if (googleRef.current) cleanupSignOut();
+    },
+    [],
+  );
+
+  const handleGoogleLogin = async () => {
+    if (googleRef.current) {
+      console.log('Google Sign In already in progress, ignoring request');
+      return;
+    }
+    googleRef.current = true;
+    setGoogleInProgress(true);
+    try {
+      await signInWithGoogle({ userId, send: googleLogin.mutate, showToaster, wait });
+    } finally {
+      googleRef.current = false;
+      setGoogleInProgress(false);
+    }
+  };
+
+  const handleAppleLogin = () => void signInWithApple(userId, appleLogin.mutate, showToaster);
+
+  let content: React.ReactNode;
+  if (formMode === 'emailLogin') {
+    content = (
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <EmailLogin
+          control={control}
+          isValid={formState.isValid}
+          handleLogin={handleLogin}
+          handleModeChange={handleModeChange}
+          isLoading={login}
+        />
+      </ScrollView>
+    );
+  } else if (formMode === 'emailSignUp') {
+    content = (
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <EmailSignUp
+          control={control}
+          isValid={formState.isValid}
+          handleSignUp={handleSignUp}
+          handleModeChange={handleModeChange}
+          isLoading={login}
+          errors={formState.errors}
+        />
+      </ScrollView>
+    );
+  } else if (step === 2) {
+    content = (
+      <View style={styles.codeStep}>
+        <VerifyOtp
+          header={{ label: 'Otp verification', description: `Enter the otp sent to ${countryCode}${mobile}` }}
+          countryCode={countryCode}
+          phone={`${countryCode}${mobile}`}
+          isLoading={optVerification}
+          handlePreviousStep={() => setStep(1)}
+          resendOtp={handleLogin}
+          handleVerifyOtp={handleVerifyOtp}
+        />
+      </View>
+    );
+  } else {
+    content = (
+      <Login handleGoogleLogin={handleGoogleLogin} handleAppleLogin={handleAppleLogin} isLoading={login} />
+    );
+  }
+
+  return (
+    <Modal
+      isVisible={isVisible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      backdropColor="#000"
+      backdropOpacity={0.5}
+      avoidKeyboard={false}
+      style={styles.modal}
+      useNativeDriverForBackdrop
+    >
+      <View style={[styles.sheet, { height: authModalHeight(config?.type) }]} testID="AuthModal">
+        <KeyboardAvoidingView style={styles.area} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          {content}
+        </KeyboardAvoidingView>
+        <Toaster />
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,39 @@
+import type { ToastOptions } from '@/components/toaster/useToaster';
+import appleSignIn from '@/platform/appleSignIn';
+import type { AppleCredential, AppleFullName } from '@/platform/appleSignIn/types';
+import type { AppleLoginRequest } from '@/services/api/accountApi';
+
+/** Given and family name joined by one blank, trimmed; absent when Apple gave no name. */
+export function joinedFullName(fullName: AppleFullName | null | undefined): string | undefined {
+  if (!fullName) return undefined;
+  return `${fullName.givenName ?? ''} ${fullName.familyName ?? ''}`.trim();
+}
+
+/** The sheet's Apple sign-in: asks Apple, then starts the server sign-in with the identity token. */
+export async function signInWithApple(
+  userId: string,
+  send: (request: AppleLoginRequest) => void,
+  showToaster: (toast: ToastOptions) => void,
+) {
+  try {
+    const credential: AppleCredential = await appleSignIn.signIn(['email', 'fullName']);
+    if (!credential.identityToken) throw new Error('Apple Sign-In failed - no identity token returned');
+    const request: AppleLoginRequest = {
+      id_token: credential.identityToken,
+      userId,
+      email: credential.email,
+      nonce: credential.nonce,
+      user: credential.user,
+    };
+    const fullName = joinedFullName(credential.fullName);
+    if (fullName !== undefined) request.fullName = fullName;
+    send(request);
+  } catch (error) {
+    const message = (error as { message?: unknown } | null)?.message;
+    showToaster({
+      type: 'error',
+      text1: 'Apple Sign In Failed',
+      text2: typeof message === 'string' && message ? message : 'An error occurred during Apple sign in',
+    });
+  }
+}

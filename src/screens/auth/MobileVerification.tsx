@@ -1,0 +1,189 @@
+import { useQuery } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { View } from 'react-native';
+import Modal from 'react-native-modal';
+import { useStore } from 'react-redux';
+
+import { VerifyOtp } from '@/components/otp/VerifyOtp';
+import { MobileInputWithCountry } from '@/components/phone/MobileInputWithCountry';
+import { defaultPhoneCountry, dialCode, type PhoneCountry } from '@/components/phone/phoneCountry';
+import { useThemeMode } from '@/components/theme/ThemeContext';
+import { Toaster } from '@/components/toaster/Toaster';
+import { useToaster } from '@/components/toaster/useToaster';
+import { useEvent } from '@/hooks/useEvent';
+import { handleLoginEvent, loginSource } from '@/services/analytics/eventTable';
+import { authVerifyEmail, sendMobileOtp, updateUserMobile, verifyMobileOtp } from '@/services/api/accountApi';
+import { useAppDispatch } from '@/store/hooks';
+import type { RootState } from '@/store/store';
+import { setUser, setUserData } from '@/store/userSlice';
+
+import { failureMessage } from './LoginServerMessage';
+import { getStyles, mobileVerificationHeight } from './MobileVerificationStyles';
+
+export type MobileVerificationProps = {
+  isVisible?: boolean;
+  onClose?: () => void;
+  /** "max" is the full screen height; any other type 0.45 of it, moving up for the keyboard. */
+  config?: { type?: string };
+  defaultStep?: 1 | 2;
+  navigationData?: {
+    redirectToPath?: string | null;
+    useAs?: { name?: string; params?: { token?: string } };
+  };
+};
+
+type MobileForm = { mobile: string; phoneCountryCode: PhoneCountry; terms: boolean };
+
+const defaultConfig = { type: 'custom' };
+
+const formDefaults = (): MobileForm => ({
+  mobile: '',
+  phoneCountryCode: { ...defaultPhoneCountry, callingCode: [...defaultPhoneCountry.callingCode] },
+  terms: true,
+});
+
+/** Verifies the e-mail address of a link (which signs the user in), then a mobile number by code. */
+export default function MobileVerification({
+  isVisible = false,
+  onClose,
+  config = defaultConfig,
+  defaultStep = 1,
+  navigationData,
+}: MobileVerificationProps) {
+  const mode = useThemeMode();
+  const styles = useMemo(() => getStyles(mode), [mode]);
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { showToaster } = useToaster();
+  const { defaultEventData } = useEvent();
+
+  const [step, setStep] = useState(defaultStep);
+  const [mobileBusy, setMobileBusy] = useState(false);
+  const [optVerification, setOptVerification] = useState(false);
+
+  const { control, formState, getValues } = useForm<MobileForm>({
+    defaultValues: formDefaults(),
+    mode: 'onChange',
+    criteriaMode: 'all',
+  });
+  const mobile = useWatch({ control, name: 'mobile' });
+  const country = useWatch({ control, name: 'phoneCountryCode' });
+
+  const showError = useCallback(
+    (error: unknown, fallback: string) =>
+      showToaster({ type: 'error', text1: 'Error', text2: failureMessage(error, fallback) }),
+    [showToaster],
+  );
+  // The user of the moment: the e-mail verification may have signed someone in since the sheet opened.
+  const currentUserId = () => store.getState().user.userId;
+
+  // E-mail verification: the link's token signs the user in.
+  const useAs = navigationData?.useAs;
+  const token = useAs?.params?.token ?? '';
+  const verifyingEmail = useAs?.name === 'verifyEmail';
+  const emailQuery = useQuery({
+    queryKey: [`authVerifyEmail?token=${token}`],
+    queryFn: () => authVerifyEmail(token),
+    enabled: verifyingEmail,
+  });
+  const handled = useRef<unknown>(null);
+  const eventData = useRef(defaultEventData);
+  useEffect(() => {
+    eventData.current = defaultEventData;
+  });
+  useEffect(() => {
+    if (!verifyingEmail) return;
+    if (emailQuery.data && handled.current !== emailQuery.data) {
+      handled.current = emailQuery.data;
+      const body = emailQuery.data.data;
+      dispatch(setUser({ isGuest: false, isLoggedIn: true, ...body }));
+      handleLoginEvent(body?.user, {
+        ...eventData.current,
+        CurrentSourceName: loginSource.loginEmailSource,
+      });
+    } else if (emailQuery.error && handled.current !== emailQuery.error) {
+      handled.current = emailQuery.error;
+      showError(emailQuery.error, 'Failed to verify email');
+    }
+  }, [verifyingEmail, emailQuery.data, emailQuery.error, dispatch, showError]);
+
+  const sendCode = async () => {
+    await sendMobileOtp({ userId: currentUserId() });
+    setStep(2);
+  };
+
+  const handleContinue = async () => {
+    const values = getValues();
+    setMobileBusy(true);
+    try {
+      await updateUserMobile({
+        userId: currentUserId(),
+        data: { mobile: values.mobile, phoneCountryCode: dialCode(values.phoneCountryCode) },
+      });
+      await sendCode();
+    } catch (error) {
+      showError(error, 'Failed to send OTP');
+    } finally {
+      setMobileBusy(false);
+    }
+  };
+
+  const resendOtp = () => {
+    sendCode().catch((error: unknown) => showError(error, 'Failed to send OTP'));
+  };
+
+  const handleVerifyOtp = async (otp: string) => {
+    setOptVerification(true);
+    try {
+      await verifyMobileOtp({ userId: currentUserId(), data: { otp } });
+      dispatch(setUserData({ ...store.getState().user, isMobileVerified: true }));
+      onClose?.();
+      showToaster({ type: 'success', text1: 'Verified', text2: 'Mobile verified successfully!' });
+    } catch (error) {
+      showError(error, 'Failed to verify OTP');
+    } finally {
+      setOptVerification(false);
+    }
+  };
+
+  const kind = config?.type;
+  return (
+    <Modal
+      isVisible={isVisible}
+      onBackdropPress={onClose}
+      onBackButtonPress={onClose}
+      onSwipeComplete={onClose}
+      swipeDirection="down"
+      backdropOpacity={0.5}
+      avoidKeyboard={kind !== 'max'}
+      style={styles.modal}
+      useNativeDriverForBackdrop
+    >
+      <View style={[styles.sheet, { height: mobileVerificationHeight(kind) }]} testID="MobileVerification">
+        <View style={styles.content}>
+          {step === 2 ? (
+            <VerifyOtp
+              header={{
+                label: 'Otp verification',
+                description: `Enter the otp sent to ${dialCode(country ?? defaultPhoneCountry)}${mobile ?? ''}`,
+              }}
+              isLoading={optVerification}
+              handlePreviousStep={() => setStep(1)}
+              resendOtp={resendOtp}
+              handleVerifyOtp={handleVerifyOtp}
+            />
+          ) : (
+            <MobileInputWithCountry
+              control={control}
+              isValid={formState.isValid}
+              isLoading={mobileBusy}
+              handleContinue={handleContinue}
+            />
+          )}
+        </View>
+        <Toaster />
+      </View>
+    </Modal>
+  );
+}
