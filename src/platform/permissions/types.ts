@@ -31,7 +31,12 @@ export const RESULTS = {
 } as const satisfies Record<string, PermissionResult>;
 
 /** The explanation Android shows before its own prompt. */
-export type PermissionRationale = { title: string; message: string; buttonPositive: string };
+export type PermissionRationale = {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative?: string;
+};
 
 export type Permissions = {
   PERMISSIONS: typeof PERMISSIONS;
