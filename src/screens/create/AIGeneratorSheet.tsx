@@ -3,6 +3,7 @@ import { Modal, Pressable, View } from 'react-native';
 
 import CButton from '@/components/CButton';
 import CText from '@/components/CText';
+import { Toaster } from '@/components/toaster/Toaster';
 
 import { createButtonGradient, type GenerationStyles } from './generationStyles';
 
@@ -50,6 +51,8 @@ export function AIGeneratorSheet({
             }}
           />
         </View>
+        {/* The reply's toast can come while the sheet is up: it shows above the sheet, not under it. */}
+        <Toaster />
       </View>
     </Modal>
   );
