@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import CButton from '@/components/CButton';
 import CText from '@/components/CText';
+import CView from '@/components/CView';
 import { CTextInput } from '@/components/form/CTextInput';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { useToaster } from '@/components/toaster/useToaster';
@@ -13,6 +13,7 @@ import clipboard from '@/platform/clipboard';
 import { showAlert } from '@/player/showAlert';
 import { playerSources, type PlayerTrack, type SongData } from '@/player/songTypes';
 import { useMusicPlayer } from '@/player/useMusicPlayer';
+import { AIGeneratorSheet } from '@/screens/create/AIGeneratorSheet';
 import {
   CREATE_BUTTON_BOTTOM,
   CREATE_BUTTON_BOTTOM_OVER_PLAYER,
@@ -28,7 +29,6 @@ import { selectUserId } from '@/store/selectors';
 import { checkNetworkConnection } from './checkNetworkConnection';
 import { classifyLink } from './classifyLink';
 import { handleCoverCreated, handleCoverFailed } from './coverOutcome';
-import CoverSheet from './CoverSheet';
 import { getStyles } from './coverStyles';
 import { showShortToast } from './showShortToast';
 import { useVoiceChoices } from './useVoiceChoices';
@@ -62,6 +62,13 @@ export default function CoverCreationScreen() {
   const showGlobalPlayer = useAppSelector((s) => s.player.showGlobalPlayer);
   const { currentSong, isPlaying, play, togglePlayPause } = useMusicPlayer(playerSources.cover);
   const voices = useVoiceChoices(userId);
+  const createButtonStyles = useMemo(
+    () => ({
+      buttonStyle: generationStyles.createButtonFace,
+      buttonTextStyles: generationStyles.createButtonText,
+    }),
+    [generationStyles],
+  );
 
   const [link, setLink] = useState('');
   const [voiceModelId, setVoiceModelId] = useState<string | number | null>(null);
@@ -216,37 +223,34 @@ export default function CoverCreationScreen() {
         ]}
         testID="create-cover-container"
       >
-        <TouchableOpacity
-          style={[generationStyles.createButton, creating && styles.createDimmed]}
-          onPress={createVoiceConversion}
-          accessibilityRole="button"
-          testID="create-cover"
-        >
-          <LinearGradient
-            colors={createButtonGradient}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={generationStyles.gradient}
-          >
-            <CText style={generationStyles.createButtonText}>
-              {creating ? 'Creating...' : 'Create Cover'}
-            </CText>
-          </LinearGradient>
-        </TouchableOpacity>
+        <CView style={[generationStyles.createButton, creating && styles.createDimmed]}>
+          <CView style={generationStyles.gradient}>
+            <CButton
+              isGradientButton
+              text={creating ? 'Creating...' : 'Create Cover'}
+              gradientColors={createButtonGradient}
+              onPress={createVoiceConversion}
+              customStyles={createButtonStyles}
+              testID="create-cover"
+            />
+          </CView>
+        </CView>
       </View>
-      <CoverSheet
+      <AIGeneratorSheet
         visible={startedVisible}
         title="Cover Generation Started"
         text="Your cover will be generated in 10-15 mins. Come back and check in the library."
         onClose={() => setStartedVisible(false)}
+        styles={generationStyles}
         testID="cover-started-sheet"
       />
-      <CoverSheet
+      <AIGeneratorSheet
         visible={messageVisible}
         title={messageTitle}
         text={message}
         onClose={() => setMessageVisible(false)}
         closeOnBackdrop
+        styles={generationStyles}
         testID="cover-message-sheet"
       />
     </View>
