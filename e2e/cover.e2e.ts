@@ -46,6 +46,8 @@ test('paste a link, pick a catalogue voice and its preview plays; the cover join
   await expect(
     page.getByText('Your cover will be generated in 10-15 mins. Come back and check in the library.'),
   ).toBeVisible();
+  // The sheet slides up; let it settle before the picture.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: test.info().outputPath('cover-started.png') });
   await page.getByText('Got it').click();
   await expect(page.getByText('Cover Generation Started')).toBeHidden();
@@ -73,6 +75,7 @@ test('a typed link without a voice asks for one; an own recording is then sent',
   await page.getByTestId('create-cover').click();
   await expect(page.getByText('Missing Voice')).toBeVisible();
   await expect(page.getByText('Please select a voice first')).toBeVisible();
+  await page.waitForTimeout(600);
   await page.screenshot({ path: test.info().outputPath('cover-missing-voice.png') });
   await page.getByTestId('cover-message-sheet-backdrop').click({ position: { x: 20, y: 20 } });
   await expect(page.getByText('Missing Voice')).toBeHidden();

@@ -133,6 +133,9 @@ test('an own recording and a catalogue voice exclude each other', async () => {
   expect(chosen(screen, 'My Voice Recording 1')).toBe(false);
   expect(chosen(screen, 'Soft Soprano')).toBe(true);
   expect(screen.getAllByTestId('voice-chosen-badge')).toHaveLength(1);
+  await fireEvent.press(screen.getByLabelText('My Voice Recording 1'));
+  await fireEvent.press(screen.getByLabelText('My Voice Recording 1'));
+  expect(screen.queryAllByTestId('voice-chosen-badge')).toHaveLength(0);
 });
 
 describe('paste', () => {

@@ -107,14 +107,16 @@ export default function CoverCreationScreen() {
     [handlePlaySample],
   );
 
-  const handleRecordingPress = useCallback((recording: VoiceRecording) => {
-    setOwnRecording((chosen) => {
-      const unchoose = chosen?._id === recording._id;
+  const chosenRecordingId = ownRecordingMode ? (ownRecording?._id ?? null) : null;
+  const handleRecordingPress = useCallback(
+    (recording: VoiceRecording) => {
+      const unchoose = chosenRecordingId === recording._id;
       setOwnRecordingMode(!unchoose);
-      return unchoose ? null : recording;
-    });
-    setVoiceModelId(null);
-  }, []);
+      setOwnRecording(unchoose ? null : recording);
+      setVoiceModelId(null);
+    },
+    [chosenRecordingId],
+  );
 
   const handleAddRecording = useCallback(
     () => navigation.navigate(routeNames.VoiceRecord as never),
@@ -209,7 +211,7 @@ export default function CoverCreationScreen() {
         recordingsLoading={voices.recordingsLoading}
         refreshing={voices.refreshing}
         chosenModelId={ownRecordingMode ? null : voiceModelId}
-        chosenRecordingId={ownRecordingMode ? (ownRecording?._id ?? null) : null}
+        chosenRecordingId={chosenRecordingId}
         playingId={playingId}
         onRefresh={voices.handleRefresh}
         onModelPress={handleModelPress}
