@@ -236,7 +236,7 @@ export default function AuthModal({
     [],
   );
 
-  const handleGoogleLogin = async () => {
+  const runGoogleLogin = async () => {
     if (googleRef.current) {
       console.log('Google Sign In already in progress, ignoring request');
       return;
@@ -251,6 +251,7 @@ export default function AuthModal({
     }
   };
 
+  const handleGoogleLogin = () => void runGoogleLogin();
   const handleAppleLogin = () => void signInWithApple(userId, appleLogin.mutate, showToaster);
 
   let content: React.ReactNode;
@@ -308,6 +309,7 @@ export default function AuthModal({
       backdropOpacity={0.5}
       avoidKeyboard={false}
       style={styles.modal}
+      testID="auth-modal"
       useNativeDriverForBackdrop
     >
       <View style={[styles.sheet, { height: authModalHeight(config?.type) }]} testID="AuthModal">
