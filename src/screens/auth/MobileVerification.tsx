@@ -158,6 +158,7 @@ export default function MobileVerification({
       backdropOpacity={0.5}
       avoidKeyboard={kind !== 'max'}
       style={styles.modal}
+      testID="mobile-verification-modal"
       useNativeDriverForBackdrop
     >
       <View style={[styles.sheet, { height: mobileVerificationHeight(kind) }]} testID="MobileVerification">

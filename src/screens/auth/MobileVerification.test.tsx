@@ -1,0 +1,164 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import axios from 'axios';
+
+import { addAuthInterceptor, type Ejector } from '@/services/http/interceptors';
+import { store } from '@/store/store';
+import { resetUser, setUser } from '@/store/userSlice';
+import { startTestApi, type TestApi } from '@/test/localApi';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import MobileVerification, { type MobileVerificationProps } from './MobileVerification';
+
+jest.setTimeout(20_000);
+
+let server: TestApi;
+let eject: Ejector;
+const NEW_ADDRESS = 'verified.person@quorvel.test';
+
+beforeAll(async () => {
+  server = await startTestApi();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.api.reset();
+  store.dispatch(resetUser());
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+  // As the app provider does once a user is known: the session header on API paths.
+  eject = addAuthInterceptor();
+});
+afterEach(() => {
+  eject();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const emailToken = async (email: string) =>
+  (
+    await axios.get<{ idToken: string }>(
+      `${server.url}/app/dev/identity?provider=email&email=${encodeURIComponent(email)}`,
+    )
+  ).data.idToken;
+
+const linkProps = (token: string): Partial<MobileVerificationProps> => ({
+  config: { type: 'custom' },
+  navigationData: { useAs: { name: 'verifyEmail', params: { token } } },
+});
+
+const renderSheet = async (props: Partial<MobileVerificationProps> = {}) => {
+  const onClose = jest.fn();
+  await renderWithProviders(<MobileVerification isVisible onClose={onClose} {...props} />, { store });
+  return onClose;
+};
+
+const sheet = () => within(screen.getByTestId('MobileVerification'));
+const requests = (method: string, path: string) => server.api.requests.list({ method, path });
+const userPath = () => `/admin/v1/user/${store.getState().user.userId}`;
+
+const enterNumber = async (digits: string) => {
+  await fireEvent.changeText(screen.getByTestId('mobile-input'), digits);
+  await waitFor(() =>
+    expect(screen.getByTestId('mobile-continue').props.accessibilityState?.disabled).toBe(false),
+  );
+  await fireEvent.press(screen.getByTestId('mobile-continue'));
+};
+
+test('a verification link signs the user in, then the number is stored, sent a code and verified', async () => {
+  const onClose = await renderSheet(linkProps(await emailToken(NEW_ADDRESS)));
+  expect(sheet().getByText('Please Verify Mobile')).toBeTruthy();
+  await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
+  expect(store.getState().user.email).toBe(NEW_ADDRESS);
+  expect(store.getState().auth.accessToken).toEqual(expect.any(String));
+
+  await enterNumber('9876543210');
+  expect(await sheet().findByText('Enter the otp sent to +919876543210')).toBeTruthy();
+  expect(requests('PATCH', userPath())[0].body).toEqual({ mobile: '9876543210', phoneCountryCode: '+91' });
+  expect(requests('GET', `${userPath()}/send-otp`)[0].query).toMatchObject({ type: 'user' });
+
+  await fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '9999');
+  await fireEvent.press(screen.getByTestId('otp-submit'));
+  expect(await sheet().findByText('Invalid OTP')).toBeTruthy();
+  expect(onClose).not.toHaveBeenCalled();
+
+  await fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '1234');
+  await fireEvent.press(screen.getByTestId('otp-submit'));
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  expect(requests('POST', `${userPath()}/verify-otp`).at(-1)?.body).toEqual({ otp: '1234' });
+  expect(store.getState().user).toMatchObject({
+    isMobileVerified: true,
+    email: NEW_ADDRESS,
+    isLoggedIn: true,
+  });
+  expect(screen.getByText('Verified')).toBeTruthy();
+  expect(screen.getByText('Mobile verified successfully!')).toBeTruthy();
+});
+
+test('a rejected token shows the server message and the sheet stays on its step', async () => {
+  const onClose = await renderSheet(linkProps('not-a-token'));
+  expect(await sheet().findByText('Invalid or expired verification link')).toBeTruthy();
+  expect(sheet().getByText('Please Verify Mobile')).toBeTruthy();
+  expect(store.getState().user.isLoggedIn).toBe(false);
+  expect(onClose).not.toHaveBeenCalled();
+});
+
+describe('signed in already', () => {
+  beforeEach(() => {
+    store.dispatch(setUser({ ...server.api.signIn(), isLoggedIn: true }));
+  });
+
+  test('a picked country sends its dial code; a failed update shows its message and stays', async () => {
+    server.api.faults.add({
+      method: 'PATCH',
+      path: '/admin/v1/user/*',
+      status: 422,
+      body: { message: 'Number taken' },
+    });
+    await renderSheet();
+    await fireEvent.press(screen.getByTestId('country-picker-dropdown'));
+    await fireEvent.changeText(screen.getByTestId('country-picker-search'), 'united king');
+    await fireEvent.press(screen.getByTestId('country-GB'));
+    await enterNumber('7700900123');
+    expect(await sheet().findByText('Number taken')).toBeTruthy();
+    expect(requests('GET', `${userPath()}/send-otp`)).toHaveLength(0);
+    expect(sheet().getByText('Please Verify Mobile')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('mobile-continue'));
+    expect(await sheet().findByText('Enter the otp sent to +447700900123')).toBeTruthy();
+    expect(requests('PATCH', userPath()).at(-1)?.body).toEqual({
+      mobile: '7700900123',
+      phoneCountryCode: '+44',
+    });
+  });
+
+  test('"Resend OTP" keeps the code step; "Edit mobile number?" goes back with the number kept', async () => {
+    // The countdown runs on fake timers from its first tick; the requests need none.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await renderSheet();
+    await enterNumber('9876543210');
+    expect(await sheet().findByText('Enter the otp sent to +919876543210')).toBeTruthy();
+    for (let second = 0; second < 30; second += 1) {
+      await act(async () => jest.advanceTimersByTime(1000));
+    }
+    jest.useRealTimers();
+    await fireEvent.press(await screen.findByText('Resend OTP'));
+    await waitFor(() => expect(requests('GET', `${userPath()}/send-otp`)).toHaveLength(2));
+    expect(sheet().getByText('Enter the otp sent to +919876543210')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Edit mobile number?'));
+    expect(sheet().getByText('Please Verify Mobile')).toBeTruthy();
+    expect(screen.getByTestId('mobile-input').props.value).toBe('9876543210');
+  });
+
+  test('the backdrop, the back button and a swipe down close it', async () => {
+    const onClose = await renderSheet();
+    const modal = screen.getByTestId('mobile-verification-modal');
+    await fireEvent(modal, 'requestClose');
+    await fireEvent.press(modal.children[0] as never);
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(modal.props.swipeDirection).toBe('down');
+  });
+});
