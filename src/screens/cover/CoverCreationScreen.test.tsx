@@ -123,6 +123,22 @@ test('a catalogue tile chooses its voice and plays its preview; tapped again it 
   expect(screen.queryByTestId('vocal-card-playing')).toBeNull();
 });
 
+test('a voice without a web picture shows its initial; one without a preview is chosen silently', async () => {
+  server.api.faults.add({
+    method: 'GET',
+    path: CATALOGUE,
+    status: 200,
+    body: { data: [{ id: 7, title: 'robot voice', imageUrl: '/media/robot.png', previewUrl: '' }] },
+  });
+  const screen = await renderWithProviders(<CoverRoutes />, { store, withNavigation: true });
+  await waitFor(() => expect(screen.getAllByTestId('vocal-card')).toHaveLength(1));
+  expect(screen.getByText('R')).toBeTruthy();
+  await fireEvent.press(screen.getByLabelText('robot voice'));
+  expect(chosen(screen, 'robot voice')).toBe(true);
+  expect(player().currentSong).toBeNull();
+  expect(alert).not.toHaveBeenCalled();
+});
+
 test('an own recording and a catalogue voice exclude each other', async () => {
   const screen = await renderCover();
   await fireEvent.press(screen.getByLabelText('Bright Tenor'));
