@@ -1,8 +1,11 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { View } from 'react-native';
 
+import { Toaster } from '@/components/toaster/Toaster';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { facebookEventsFake } from '@/platform/facebookEvents/fake';
 import { store } from '@/store/store';
@@ -37,10 +40,28 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// As the registry shows it: mounted while shown, beside the root toast host.
+function Host({ onClose }: { onClose: () => void }) {
+  const [shown, setShown] = useState(true);
+  const close = () => {
+    onClose();
+    setShown(false);
+  };
+  return (
+    <>
+      <View testID="root-host">
+        <Toaster />
+      </View>
+      {shown ? <DeleteAccount isVisible onClose={close} /> : null}
+    </>
+  );
+}
+
 const renderSheet = async () => {
   const onClose = jest.fn();
-  const screen = await renderWithProviders(<DeleteAccount isVisible onClose={onClose} />, { store });
-  return { screen, onClose };
+  const screen = await renderWithProviders(<Host onClose={onClose} />, { store });
+  const rootToast = () => within(screen.getByTestId('root-host'));
+  return { screen, onClose, rootToast };
 };
 
 const deletes = () => server.api.requests.count({ method: 'DELETE', path: '/app/auth/account' });
@@ -62,11 +83,13 @@ test('shows the warning and its two buttons; Cancel closes without a request', a
 });
 
 test('a confirmed deletion closes, reports, and signs out about a second later', async () => {
-  const { screen, onClose } = await renderSheet();
+  const { screen, onClose, rootToast } = await renderSheet();
   await fireEvent.press(screen.getByTestId('delete-account-confirm'));
 
   await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-  expect(screen.getByText('Account Deleted Successfully')).toBeTruthy();
+  // The sheet is gone; its notice shows on the host beneath it.
+  expect(screen.queryByTestId('DeleteAccount')).toBeNull();
+  expect(rootToast().getByText('Account Deleted Successfully')).toBeTruthy();
   expect(server.api.state.users.has(userId)).toBe(false);
   const [request] = server.api.requests.list({ method: 'DELETE', path: '/app/auth/account' });
   expect(request.headers.authorization).toBe(`Bearer ${store.getState().auth.accessToken}`);
@@ -99,11 +122,11 @@ test.each([
   ['a dropped connection', { drop: true }, ['Error', 'Failed to delete account. Please try again.']],
 ])('%s shows its toast, closes, and leaves the user signed in', async (_name, fault, [title, text]) => {
   server.api.faults.add({ method: 'DELETE', path: '/app/auth/account', ...fault });
-  const { screen, onClose } = await renderSheet();
+  const { screen, onClose, rootToast } = await renderSheet();
   await fireEvent.press(screen.getByTestId('delete-account-confirm'));
   await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-  expect(screen.getByText(title)).toBeTruthy();
-  expect(screen.getByText(text)).toBeTruthy();
+  expect(rootToast().getByText(title)).toBeTruthy();
+  expect(rootToast().getByText(text)).toBeTruthy();
   await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
   expect(store.getState().user.isLoggedIn).toBe(true);
   expect(server.api.state.users.has(userId)).toBe(true);
@@ -111,19 +134,20 @@ test.each([
 
 test('without an access token it says so, closes, and sends nothing', async () => {
   store.dispatch(resetUser());
-  const { screen, onClose } = await renderSheet();
+  const { screen, onClose, rootToast } = await renderSheet();
   await fireEvent.press(screen.getByTestId('delete-account-confirm'));
   expect(onClose).toHaveBeenCalledTimes(1);
-  expect(screen.getByText('Authentication Error')).toBeTruthy();
-  expect(screen.getByText('You need to be logged in to delete your account')).toBeTruthy();
+  expect(rootToast().getByText('Authentication Error')).toBeTruthy();
+  expect(rootToast().getByText('You need to be logged in to delete your account')).toBeTruthy();
   expect(deletes()).toBe(0);
 });
 
 test('a second press while the request runs sends nothing more', async () => {
   server.api.faults.add({ method: 'DELETE', path: '/app/auth/account', delayMs: 300, status: 500 });
   const { screen, onClose } = await renderSheet();
-  await fireEvent.press(screen.getByTestId('delete-account-confirm'));
-  await fireEvent.press(screen.getByTestId('delete-account-confirm'));
+  const confirm = screen.getByTestId('delete-account-confirm');
+  await fireEvent.press(confirm);
+  await fireEvent.press(confirm);
   await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   expect(deletes()).toBe(1);
 });

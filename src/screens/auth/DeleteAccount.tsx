@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, View } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -60,27 +60,39 @@ export default function DeleteAccount({ isVisible = false, onClose, config }: De
   const accessToken = useAppSelector((state) => state.auth.accessToken);
   const close = useCallback(() => onClose?.(), [onClose]);
 
+  // Every notice of this sheet comes with its closing. Raised at once, it would draw in the sheet's own
+  // host and vanish with it; it is raised when the sheet unmounts, on the host beneath.
+  const closingToast = useRef<ToastOptions | null>(null);
+  const closeWithToast = useCallback(
+    (toast: ToastOptions) => {
+      closingToast.current = toast;
+      close();
+    },
+    [close],
+  );
+  useEffect(() => {
+    const pending = closingToast;
+    return () => {
+      if (pending.current) showToaster(pending.current);
+    };
+  }, [showToaster]);
+
   const { mutate, isPending } = useMutation({
     mutationFn: deleteAccount,
     onSuccess: () => {
-      close();
-      showToaster({ type: 'success', text1: 'Success', text2: 'Account Deleted Successfully' });
+      closeWithToast({ type: 'success', text1: 'Success', text2: 'Account Deleted Successfully' });
       trackCustomEvent('user_account_deleted', { method: 'user_initiated', timestamp: Date.now() });
       logCustomEvent('user_account_deleted', { method: 'user_initiated' });
       // Outlives the sheet on purpose: it has closed already, and the sign-out must still happen.
       setTimeout(() => store.dispatch(resetUser()), SIGN_OUT_DELAY_MS);
     },
-    onError: (error) => {
-      showToaster(failureToast(error));
-      close();
-    },
+    onError: (error) => closeWithToast(failureToast(error)),
   });
 
   const confirm = () => {
     if (isPending) return;
     if (!accessToken) {
-      showToaster(notSignedIn);
-      close();
+      closeWithToast(notSignedIn);
       return;
     }
     mutate();

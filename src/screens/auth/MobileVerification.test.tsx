@@ -3,6 +3,10 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import { Toaster } from '@/components/toaster/Toaster';
 
 import { addAuthInterceptor, type Ejector } from '@/services/http/interceptors';
 import { store } from '@/store/store';
@@ -49,9 +53,26 @@ const linkProps = (token: string): Partial<MobileVerificationProps> => ({
   navigationData: { useAs: { name: 'verifyEmail', params: { token } } },
 });
 
+// As the registry shows it: mounted while shown, beside the root toast host.
+function Host({ onClose, ...props }: Partial<MobileVerificationProps> & { onClose: () => void }) {
+  const [shown, setShown] = useState(true);
+  const close = () => {
+    onClose();
+    setShown(false);
+  };
+  return (
+    <>
+      <View testID="root-host">
+        <Toaster />
+      </View>
+      {shown ? <MobileVerification isVisible onClose={close} {...props} /> : null}
+    </>
+  );
+}
+
 const renderSheet = async (props: Partial<MobileVerificationProps> = {}) => {
   const onClose = jest.fn();
-  await renderWithProviders(<MobileVerification isVisible onClose={onClose} {...props} />, { store });
+  await renderWithProviders(<Host onClose={onClose} {...props} />, { store });
   return onClose;
 };
 
@@ -93,8 +114,10 @@ test('a verification link signs the user in, then the number is stored, sent a c
     email: NEW_ADDRESS,
     isLoggedIn: true,
   });
-  expect(screen.getByText('Verified')).toBeTruthy();
-  expect(screen.getByText('Mobile verified successfully!')).toBeTruthy();
+  expect(screen.queryByTestId('MobileVerification')).toBeNull();
+  const rootHost = within(screen.getByTestId('root-host'));
+  expect(rootHost.getByText('Verified')).toBeTruthy();
+  expect(rootHost.getByText('Mobile verified successfully!')).toBeTruthy();
 });
 
 test('a rejected token shows the server message and the sheet stays on its step', async () => {
@@ -154,7 +177,8 @@ describe('signed in already', () => {
   });
 
   test('the backdrop, the back button and a swipe down close it', async () => {
-    const onClose = await renderSheet();
+    const onClose = jest.fn();
+    await renderWithProviders(<MobileVerification isVisible onClose={onClose} />, { store });
     const modal = screen.getByTestId('mobile-verification-modal');
     await fireEvent(modal, 'requestClose');
     await fireEvent.press(modal.children[0] as never);

@@ -10,7 +10,7 @@ import { MobileInputWithCountry } from '@/components/phone/MobileInputWithCountr
 import { defaultPhoneCountry, dialCode, type PhoneCountry } from '@/components/phone/phoneCountry';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { Toaster } from '@/components/toaster/Toaster';
-import { useToaster } from '@/components/toaster/useToaster';
+import { useToaster, type ToastOptions } from '@/components/toaster/useToaster';
 import { useEvent } from '@/hooks/useEvent';
 import { handleLoginEvent, loginSource } from '@/services/analytics/eventTable';
 import { authVerifyEmail, sendMobileOtp, updateUserMobile, verifyMobileOtp } from '@/services/api/accountApi';
@@ -57,6 +57,16 @@ export default function MobileVerification({
   const store = useStore<RootState>();
   const { showToaster } = useToaster();
   const { defaultEventData } = useEvent();
+
+  // Raised at once, the closing notice would draw in the sheet's own host and vanish with it: it is
+  // raised when the sheet unmounts, on the host beneath.
+  const closingToast = useRef<ToastOptions | null>(null);
+  useEffect(() => {
+    const pending = closingToast;
+    return () => {
+      if (pending.current) showToaster(pending.current);
+    };
+  }, [showToaster]);
 
   const [step, setStep] = useState(defaultStep);
   const [mobileBusy, setMobileBusy] = useState(false);
@@ -138,8 +148,8 @@ export default function MobileVerification({
     try {
       await verifyMobileOtp({ userId: currentUserId(), data: { otp } });
       dispatch(setUserData({ ...store.getState().user, isMobileVerified: true }));
+      closingToast.current = { type: 'success', text1: 'Verified', text2: 'Mobile verified successfully!' };
       onClose?.();
-      showToaster({ type: 'success', text1: 'Verified', text2: 'Mobile verified successfully!' });
     } catch (error) {
       showError(error, 'Failed to verify OTP');
     } finally {
