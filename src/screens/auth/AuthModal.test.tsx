@@ -1,8 +1,12 @@
 /**
  * @jest-environment node
  */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
+import React from 'react';
+import { Text } from 'react-native';
 import { Platform } from 'react-native';
 
 import { appleSignInFake } from '@/platform/appleSignIn/fake';
@@ -55,6 +59,8 @@ const sheet = () => within(screen.getByTestId('AuthModal'));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const signedIn = () => store.getState().user.isLoggedIn && store.getState().auth.isLoggedIn;
 const requests = (method: string, path: string) => server.api.requests.list({ method, path });
+const StartScreen = () => <Text>start screen</Text>;
+const LibraryScreen = () => <Text>library screen</Text>;
 const referral = { formData: { isReferralCode: true, referralCode: 'REF-42' } };
 
 describe('getFormSchema', () => {
@@ -270,6 +276,30 @@ describe('AuthModal', () => {
     expect(screen.getByTestId('email-login-email').props.value).toBe('');
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(sheet().getByText('Login with Google')).toBeTruthy();
+  });
+
+  test.each([
+    ['redirectToPath names a route of the tree', 'Library', 'library screen'],
+    ['without redirectToPath ("Home" is no route), the screen stays', null, 'start screen'],
+  ])('after a sign-in: %s', async (_case, redirectToPath, shown) => {
+    const Stack = createNativeStackNavigator();
+    const onClose = jest.fn();
+    await renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Start" component={StartScreen} />
+          <Stack.Screen name="Library" component={LibraryScreen} />
+        </Stack.Navigator>
+        <AuthModal isVisible onClose={onClose} defaultMode="emailLogin" navigationData={{ redirectToPath }} />
+      </NavigationContainer>,
+      { store },
+    );
+    await type('email-login-email', SEED_EMAIL);
+    await type('email-login-password', 'listen-local');
+    await fireEvent.press(screen.getByTestId('email-login-submit'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(console.error).not.toHaveBeenCalledWith(expect.stringContaining('was not handled'));
   });
 
   describe('code step', () => {

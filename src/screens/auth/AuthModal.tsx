@@ -54,6 +54,15 @@ type LoginSource = (typeof loginSource)[keyof typeof loginSource];
 
 const defaultConfig = { type: 'max' };
 
+type NavState = { routeNames?: readonly string[]; routes?: readonly { state?: NavState }[] } | undefined;
+
+/** Whether a navigator in the current tree registers `name`. */
+export function registersRoute(state: NavState, name: string): boolean {
+  if (!state) return false;
+  if (state.routeNames?.includes(name)) return true;
+  return (state.routes ?? []).some((route) => registersRoute(route.state, name));
+}
+
 function cleanupSignOut() {
   googleSignIn.signOut().catch((error: unknown) => console.log('Error during cleanup sign out', error));
 }
@@ -130,7 +139,11 @@ export default function AuthModal({
       handleLoginEvent(body?.user, { ...eventData, CurrentSourceName: source });
       close?.();
       const target = data?.redirectToPath || routeNames.Home;
-      navigation?.navigate(target);
+      // No navigator registers "Home", and the signed-in tree mounts only after this turn: an unknown
+      // route is left to the navigator gate rather than sent as an action nobody handles.
+      if (navigation?.isReady() && registersRoute(navigation.getRootState(), target)) {
+        navigation.navigate(target);
+      }
     },
     [dispatch, navigation],
   );
