@@ -6,8 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 import React from 'react';
-import { Text } from 'react-native';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { appleSignInFake } from '@/platform/appleSignIn/fake';
 import { googleSignInFake } from '@/platform/googleSignIn/fake';
