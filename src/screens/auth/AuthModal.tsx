@@ -197,8 +197,9 @@ export default function AuthModal({
 
   const handleLogin = useCallback(() => {
     const values = getValues();
-    setLogin(true);
+    // Only a request clears the flag again, so it is raised only when one is sent.
     if (formMode === 'mobile') {
+      setLogin(true);
       const request: SendCodeRequest = {
         phoneNumber: values.mobile,
         phoneCountryCode: dialCode(values.phoneCountryCode ?? defaultPhoneCountry),
@@ -207,6 +208,7 @@ export default function AuthModal({
       if (values.isReferralCode) request.referralCode = values.referralCode;
       sendCode.mutate(request);
     } else if (formMode === 'emailLogin') {
+      setLogin(true);
       emailLogin.mutate({ email: values.email.trim(), password: values.password.trim(), userId });
     }
   }, [emailLogin, formMode, getValues, sendCode, userId]);
