@@ -36,14 +36,17 @@ async function renderProvider() {
 }
 
 const original = modalRegistry.deleteAccount.component;
+const originalMobile = modalRegistry.mobileVerification.component;
 let log: jest.SpyInstance;
 beforeEach(() => {
   modalRegistry.deleteAccount.component = ProbeSheet as never;
+  modalRegistry.mobileVerification.component = ProbeSheet as never;
   mounts.mockClear();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   modalRegistry.deleteAccount.component = original;
+  modalRegistry.mobileVerification.component = originalMobile;
   log.mockRestore();
 });
 
