@@ -151,3 +151,18 @@ test('a second press while the request runs sends nothing more', async () => {
   await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   expect(deletes()).toBe(1);
 });
+
+test.each([
+  ['a deletion', {}, 'Account Deleted Successfully', false],
+  ['a failure', { status: 500, body: { message: 'Deletion is paused' } }, 'Deletion is paused', true],
+])('%s that ends after the user closed the sheet still shows its notice', async (_c, fault, text, kept) => {
+  server.api.faults.add({ method: 'DELETE', path: '/app/auth/account', delayMs: 300, ...fault });
+  const { screen, onClose, rootToast } = await renderSheet();
+  await fireEvent.press(screen.getByTestId('delete-account-confirm'));
+  await fireEvent.press(screen.getByText('Cancel'));
+  expect(screen.queryByTestId('DeleteAccount')).toBeNull();
+  await waitFor(() => expect(rootToast().getByText(text)).toBeTruthy());
+  expect(onClose).toHaveBeenCalledTimes(1);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+  expect(store.getState().user.isLoggedIn).toBe(kept);
+});

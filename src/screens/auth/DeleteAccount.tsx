@@ -61,18 +61,26 @@ export default function DeleteAccount({ isVisible = false, onClose, config }: De
   const close = useCallback(() => onClose?.(), [onClose]);
 
   // Every notice of this sheet comes with its closing. Raised at once, it would draw in the sheet's own
-  // host and vanish with it; it is raised when the sheet unmounts, on the host beneath.
+  // host and vanish with it; it is raised when the sheet unmounts, on the host beneath. A reply that
+  // comes after the user closed the sheet raises it at once, since that host is the only one left.
   const closingToast = useRef<ToastOptions | null>(null);
+  const unmounted = useRef(false);
   const closeWithToast = useCallback(
     (toast: ToastOptions) => {
+      if (unmounted.current) {
+        showToaster(toast);
+        return;
+      }
       closingToast.current = toast;
       close();
     },
-    [close],
+    [close, showToaster],
   );
   useEffect(() => {
     const pending = closingToast;
+    unmounted.current = false;
     return () => {
+      unmounted.current = true;
       if (pending.current) showToaster(pending.current);
     };
   }, [showToaster]);
