@@ -176,6 +176,25 @@ describe('signed in already', () => {
     expect(screen.getByTestId('mobile-input').props.value).toBe('9876543210');
   });
 
+  test('a code accepted after the user closed the sheet still says so', async () => {
+    server.api.faults.add({ method: 'POST', path: `${userPath()}/verify-otp`, delayMs: 300 });
+    const onClose = await renderSheet();
+    await enterNumber('9876543210');
+    expect(await sheet().findByText('Enter the otp sent to +919876543210')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '1234');
+    // The press settles only with the reply, so the back button is pressed while it is awaited.
+    const { onRequestClose } = screen.getByTestId('mobile-verification-modal').props as {
+      onRequestClose: () => void;
+    };
+    setTimeout(onRequestClose, 100);
+    await fireEvent.press(screen.getByTestId('otp-submit'));
+    expect(screen.queryByTestId('MobileVerification')).toBeNull();
+    const rootHost = within(screen.getByTestId('root-host'));
+    expect(await rootHost.findByText('Mobile verified successfully!')).toBeTruthy();
+    expect(store.getState().user.isMobileVerified).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   test('the backdrop, the back button and a swipe down close it', async () => {
     const onClose = jest.fn();
     await renderWithProviders(<MobileVerification isVisible onClose={onClose} />, { store });

@@ -59,11 +59,14 @@ export default function MobileVerification({
   const { defaultEventData } = useEvent();
 
   // Raised at once, the closing notice would draw in the sheet's own host and vanish with it: it is
-  // raised when the sheet unmounts, on the host beneath.
+  // raised when the sheet unmounts, on the host beneath (at once when the user closed it first).
   const closingToast = useRef<ToastOptions | null>(null);
+  const unmounted = useRef(false);
   useEffect(() => {
     const pending = closingToast;
+    unmounted.current = false;
     return () => {
+      unmounted.current = true;
       if (pending.current) showToaster(pending.current);
     };
   }, [showToaster]);
@@ -120,7 +123,7 @@ export default function MobileVerification({
 
   const sendCode = async () => {
     await sendMobileOtp({ userId: currentUserId() });
-    setStep(2);
+    if (!unmounted.current) setStep(2);
   };
 
   const handleContinue = async () => {
@@ -135,7 +138,7 @@ export default function MobileVerification({
     } catch (error) {
       showError(error, 'Failed to send OTP');
     } finally {
-      setMobileBusy(false);
+      if (!unmounted.current) setMobileBusy(false);
     }
   };
 
@@ -148,12 +151,21 @@ export default function MobileVerification({
     try {
       await verifyMobileOtp({ userId: currentUserId(), data: { otp } });
       dispatch(setUserData({ ...store.getState().user, isMobileVerified: true }));
-      closingToast.current = { type: 'success', text1: 'Verified', text2: 'Mobile verified successfully!' };
+      const verified: ToastOptions = {
+        type: 'success',
+        text1: 'Verified',
+        text2: 'Mobile verified successfully!',
+      };
+      if (unmounted.current) {
+        showToaster(verified);
+        return;
+      }
+      closingToast.current = verified;
       onClose?.();
     } catch (error) {
       showError(error, 'Failed to verify OTP');
     } finally {
-      setOptVerification(false);
+      if (!unmounted.current) setOptVerification(false);
     }
   };
 
