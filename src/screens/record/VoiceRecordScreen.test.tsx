@@ -275,6 +275,86 @@ describe('on Android', () => {
     expect(recorderFake.recorders.every((r) => r.released)).toBe(true);
   });
 
+  describe('closing while a step is still under way leaves nothing recording, playing or pending', () => {
+    /** A promise the test settles itself, standing in for a slow prompt or device. */
+    const hold = () => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return { held, release };
+    };
+    const allClosed = () =>
+      recorderFake.recorders.every(
+        (r) => r.released && !r.recording && !r.playing && r.recordListeners.size === 0,
+      );
+
+    test('the microphone prompt', async () => {
+      const prompt = hold();
+      jest.spyOn(permissions, 'request').mockImplementation(async () => {
+        await prompt.held;
+        return 'granted';
+      });
+      const screen = await renderScreen();
+      await press(screen);
+      await waitFor(() => expect(permissions.request).toHaveBeenCalled());
+      await act(async () => screen.unmount());
+      await act(async () => prompt.release());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      expect(recorderFake.calls.some((c) => c.op === 'start')).toBe(false);
+      expect(allClosed()).toBe(true);
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    test('the recorder starting', async () => {
+      const screen = await renderScreen();
+      const rec = current()!;
+      const start = rec.startRecorder;
+      const device = hold();
+      jest.spyOn(rec, 'startRecorder').mockImplementation(async (options) => {
+        await device.held;
+        return start(options);
+      });
+      await press(screen);
+      await waitFor(() => expect(rec.startRecorder).toHaveBeenCalled());
+      await act(async () => screen.unmount());
+      await act(async () => device.release());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(allClosed()).toBe(true);
+    });
+
+    test('the reset after a failed start', async () => {
+      recorderFake.failNext('start', new Error('mic busy'));
+      const screen = await renderScreen();
+      await press(screen);
+      await waitFor(() => expect(recorderFake.calls.filter((c) => c.op === 'start')).toHaveLength(1));
+      await act(async () => screen.unmount());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+      expect(recorderFake.recorders).toHaveLength(1);
+      expect(allClosed()).toBe(true);
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    test('the check playback starting', async () => {
+      const screen = await renderScreen();
+      await record(screen, 3000);
+      const rec = current()!;
+      const play = rec.startPlayer;
+      const device = hold();
+      jest.spyOn(rec, 'startPlayer').mockImplementation(async (path) => {
+        await device.held;
+        return play(path);
+      });
+      await press(screen);
+      await waitFor(() => expect(rec.startPlayer).toHaveBeenCalled(), { timeout: 3000 });
+      await act(async () => screen.unmount());
+      await act(async () => device.release());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(allClosed()).toBe(true);
+      expect(rec.playListeners.size).toBe(0);
+    });
+  });
+
   test('the check playback stops at the end of the take, or after 2000 ms at the latest', async () => {
     server.api.faults.add({ ...UPLOAD, delayMs: 2500 });
     const screen = await renderScreen();

@@ -99,6 +99,10 @@ export function useVoiceRecorder(recordingName: string): VoiceRecorderState {
         await old.stopRecorder().catch(ignore);
         await old.stopPlayer().catch(ignore);
         await wait(1000);
+      }
+      // Closed meanwhile: the old recorder was freed on close, and a new one would never be.
+      if (closed.current) return null;
+      if (old) {
         recorder.current = null;
         old.release();
       }
@@ -116,6 +120,8 @@ export function useVoiceRecorder(recordingName: string): VoiceRecorderState {
 
   const startRecordingProcess = useCallback(
     async (accessAtPress: boolean) => {
+      // The screen may have closed while the permission was being asked for.
+      if (closed.current) return;
       const params = { screen: SCREEN, microphone_access: accessAtPress };
       void trackStartRecording('vocal', params);
       logCustomEvent('start_recording', { recording_type: 'vocal', ...params });
@@ -130,19 +136,19 @@ export function useVoiceRecorder(recordingName: string): VoiceRecorderState {
         await rec.stopPlayer().catch(ignore);
         await rec.stopRecorder().catch(ignore);
         playback.current = false;
+        let started = rec;
         try {
           if (isIOS()) {
             await rec.startRecorder({ aac: true }).catch(() => rec.startRecorder());
           } else {
             await rec.startRecorder({ fileName: `recording_${recordingId.current}.mp3` });
           }
-          listenToRecording(rec);
         } catch {
           const fresh = await resetRecorder();
           if (!fresh) throw new Error('Failed to reset recorder');
           try {
             await fresh.startRecorder();
-            listenToRecording(fresh);
+            started = fresh;
           } catch (error) {
             const message = messageOf(error);
             if (isIOS() && (message.includes('permission') || message.includes('denied'))) {
@@ -154,8 +160,17 @@ export function useVoiceRecorder(recordingName: string): VoiceRecorderState {
             throw new Error('Could not start recording. Please check microphone permissions and try again.');
           }
         }
+        if (closed.current) {
+          // Closed while the recorder was starting: nothing may keep recording.
+          if (recorder.current === started) recorder.current = null;
+          await started.stopRecorder().catch(ignore);
+          started.release();
+          return;
+        }
+        listenToRecording(started);
         setRecording(true);
       } catch (error) {
+        if (closed.current) return;
         setRecording(false);
         recordingId.current = null;
         showAlert('Error', `Could not start recording: ${messageOf(error)}`);
@@ -204,6 +219,11 @@ export function useVoiceRecorder(recordingName: string): VoiceRecorderState {
           throw new Error('Cannot test playback: file does not exist');
         }
         await rec.startPlayer(uri);
+        // Closed while it was starting: no listener or timer may outlive the screen.
+        if (closed.current) {
+          await rec.stopPlayer().catch(ignore);
+          return;
+        }
         playback.current = true;
         removePlayListener();
         stopPlayListening.current = rec.onPlayProgress(({ positionMs, durationMs }) => {
@@ -232,10 +252,9 @@ export function useVoiceRecorder(recordingName: string): VoiceRecorderState {
         const info = await recorderAdapter.fileInfo(toFileUri(path));
         if (!info.exists) throw new Error('Recording file not found');
         if (info.size <= 0) throw new Error('Recording file is empty');
-        const reply = await uploadVoiceRecording(
-          { path, name: recordingName, durationMs },
-          setUploadProgress,
-        );
+        const reply = await uploadVoiceRecording({ path, name: recordingName, durationMs }, (percent) => {
+          if (!closed.current) setUploadProgress(percent);
+        });
         const recording_id = reply._id ?? 'unknown';
         void trackCustomEvent('vocal_recorded', {
           screen: SCREEN,
@@ -249,8 +268,11 @@ export function useVoiceRecorder(recordingName: string): VoiceRecorderState {
       } catch (error) {
         showAlert('Upload Failed', `Recording saved locally but upload failed: ${messageOf(error)}`);
       } finally {
-        setIsUploading(false);
-        setUploadProgress(0);
+        // The upload goes on when the screen closes; its state does not.
+        if (!closed.current) {
+          setIsUploading(false);
+          setUploadProgress(0);
+        }
       }
     },
     [recordingName],
@@ -284,6 +306,7 @@ export function useVoiceRecorder(recordingName: string): VoiceRecorderState {
       }
       await uploadTake(path, durationMs);
     } catch (error) {
+      if (closed.current) return;
       showAlert('Error', `Recording failed: ${messageOf(error)}`);
       setRecording(false);
       recordingId.current = null;
