@@ -219,6 +219,20 @@ describe('AuthModal', () => {
     expect(appleSignInFake.calls).toContainEqual({ op: 'signIn', scopes: ['email', 'fullName'] });
   });
 
+  test.each([
+    ['a reply without a message', { status: 500, body: '' }, 'Failed to authenticate with Apple'],
+    ['a reply with one', { status: 401, body: { message: 'Apple token refused' } }, 'Apple token refused'],
+  ])('Apple refused with %s shows "Error" with its text', async (_case, fault, text) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    appleSignInFake.seed({ credential: { identityToken: await identity('apple') } });
+    server.api.faults.add({ method: 'POST', path: '/app/v1/auth/apple', ...fault });
+    const onClose = await renderSheet();
+    await fireEvent.press(sheet().getByTestId('login-apple'));
+    expect(await sheet().findByText(text)).toBeTruthy();
+    expect(sheet().getByText('Error')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   test('e-mail sign-in sends the trimmed password; a wrong one keeps the form as typed', async () => {
     const onClose = await renderSheet({ defaultMode: 'emailLogin' });
     await type('email-login-email', SEED_EMAIL);

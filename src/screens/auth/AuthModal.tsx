@@ -24,6 +24,7 @@ import {
   authVerifyOtp,
   type SendCodeRequest,
 } from '@/services/api/accountApi';
+import type { ApiError } from '@/services/http/ApiError';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { LoginResponse } from '@/store/sessionTypes';
 import { setUser } from '@/store/userSlice';
@@ -35,7 +36,7 @@ import { authModalHeight, getStyles } from './AuthModalStyles';
 import { EmailLogin } from './EmailLogin';
 import { EmailSignUp } from './EmailSignUp';
 import Login from './Login';
-import { failureMessage } from './LoginServerMessage';
+import { failureMessage, serverMessage } from './LoginServerMessage';
 
 export { getFormSchema } from './AuthModalFormSchema';
 
@@ -53,6 +54,8 @@ export type AuthModalProps = {
 type LoginSource = (typeof loginSource)[keyof typeof loginSource];
 
 const defaultConfig = { type: 'max' };
+
+const APPLE_FAILED = 'Failed to authenticate with Apple';
 
 type NavState = { routeNames?: readonly string[]; routes?: readonly { state?: NavState }[] } | undefined;
 
@@ -176,7 +179,15 @@ export default function AuthModal({
   const appleLogin = useMutation({
     mutationFn: authAppleLogin,
     onSuccess: (response) => onSignedIn(response, loginSource.loginAppleSource),
-    onError: (error) => failed(error, 'Failed to authenticate with Apple'),
+    // A server reply without a message gets this text; only a call with no reply falls back further.
+    onError: (error) =>
+      showToaster({
+        type: 'error',
+        text1: 'Error',
+        text2: (error as ApiError | null)?.response
+          ? (serverMessage(error) ?? APPLE_FAILED)
+          : failureMessage(error, APPLE_FAILED),
+      }),
     onSettled: clearLogin,
   });
   const verifyCode = useMutation({
