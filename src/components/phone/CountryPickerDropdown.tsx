@@ -7,13 +7,13 @@ import { useThemeMode } from '@/components/theme/ThemeContext';
 
 import { CountryPickerWrapper, type CountryPickerWrapperProps } from './CountryPickerWrapper';
 import { PickerErrorBoundary } from './PickerErrorBoundary';
-import type { PhoneCountry, PickedCountry } from './phoneCountry';
+import { isPickedCountry, type PhoneCountry, type PickedCountry } from './phoneCountry';
 import { getPickerStyles, getStyles } from './phoneStyles';
 
 export type CountryPickerDropdownProps = Partial<
   Omit<CountryPickerWrapperProps, 'show' | 'onBackdropPress' | 'pickerButtonOnPress'>
 > & {
-  /** The form's value; the button shows its own pick instead. */
+  /** The form's value; read once at mount, after that the button shows its own pick. */
   country?: PhoneCountry;
   setSelectedCountry?: (country: PickedCountry) => void;
   initialCountryCode?: string;
@@ -27,7 +27,7 @@ export const dropdownStartCountry: PickedCountry = {
 };
 
 export function CountryPickerDropdown({
-  country: _country,
+  country,
   setSelectedCountry,
   initialCountryCode: _initialCountryCode,
   ...other
@@ -35,7 +35,11 @@ export function CountryPickerDropdown({
   const mode = useThemeMode();
   const styles = useMemo(() => getStyles(mode), [mode]);
   const pickerStyles = useMemo(() => getPickerStyles(mode), [mode]);
-  const [picked, setPicked] = useState<PickedCountry>(dropdownStartCountry);
+  // A step shown again (after "Edit mobile number?") mounts a fresh button over a form that kept its
+  // pick: start from that pick, so the button never shows a country other than the one to be sent.
+  const [picked, setPicked] = useState<PickedCountry>(() =>
+    country && isPickedCountry(country) ? country : dropdownStartCountry,
+  );
   const [show, setShow] = useState(false);
   const [broken, setBroken] = useState(false);
 

@@ -13,9 +13,12 @@ type Form = { mobile: string; phoneCountryCode: PhoneCountry; terms: boolean };
 function Step({
   onForm,
   handleContinue,
+  hidden = false,
 }: {
   onForm: (f: UseFormReturn<Form>) => void;
   handleContinue?: () => void;
+  /** Stands for the host's next step: the number step goes away while the form stays. */
+  hidden?: boolean;
 }) {
   const form = useForm<Form>({
     mode: 'all',
@@ -27,11 +30,13 @@ function Step({
   return (
     <>
       <Text testID="mobile-error">{error ?? ''}</Text>
-      <MobileInputWithCountry
-        control={form.control}
-        isValid={form.formState.isValid}
-        handleContinue={handleContinue}
-      />
+      {hidden ? null : (
+        <MobileInputWithCountry
+          control={form.control}
+          isValid={form.formState.isValid}
+          handleContinue={handleContinue}
+        />
+      )}
     </>
   );
 }
@@ -88,6 +93,18 @@ describe('MobileInputWithCountry', () => {
     const picked = form.getValues('phoneCountryCode');
     expect(picked).toEqual({ name: { en: 'United Kingdom' }, dial_code: '+44', code: 'GB', flag: '🇬🇧' });
     expect(dialCode(picked)).toBe('+44');
+  });
+
+  test('shown again over a form that kept its pick, the button shows that pick, not India', async () => {
+    let form!: UseFormReturn<Form>;
+    const { rerender } = await render(<Step onForm={(f) => (form = f)} />);
+    await fireEvent.press(screen.getByTestId('country-picker-dropdown'));
+    await fireEvent.changeText(screen.getByTestId('country-picker-search'), 'gb');
+    await fireEvent.press(screen.getByTestId('country-GB'));
+    await rerender(<Step onForm={(f) => (form = f)} hidden />);
+    await rerender(<Step onForm={(f) => (form = f)} />);
+    expect(within(screen.getByTestId('country-picker-dropdown')).getByText('+44 🇬🇧')).toBeTruthy();
+    expect(dialCode(form.getValues('phoneCountryCode'))).toBe('+44');
   });
 
   test('the list opens with India first and closes on a backdrop press, keeping the country', async () => {

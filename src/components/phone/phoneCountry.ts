@@ -14,6 +14,10 @@ export type PhoneCountry = DefaultPhoneCountry | PickedCountry;
 
 export const defaultPhoneCountry: DefaultPhoneCountry = { name: 'India', cca2: 'IN', callingCode: ['91'] };
 
+export function isPickedCountry(country: PhoneCountry): country is PickedCountry {
+  return 'dial_code' in country && 'flag' in country;
+}
+
 /** "+" and the first calling code when the record has one, else its dial code. */
 export function dialCode(country: PhoneCountry): string {
   const first = 'callingCode' in country ? country.callingCode[0] : undefined;
