@@ -10,6 +10,7 @@ import { clipboardFake } from '@/platform/clipboard/fake';
 import { facebookEventsFake } from '@/platform/facebookEvents/fake';
 import { networkFake } from '@/platform/network/fake';
 import { resetPlayerState } from '@/player/playerService';
+import * as tokens from '@/services/tokens';
 import { resetUser } from '@/store/userActions';
 import { updateToken } from '@/store/authSlice';
 import { store } from '@/store/store';
@@ -139,6 +140,15 @@ test('a voice without a web picture shows its initial; one without a preview is 
   expect(alert).not.toHaveBeenCalled();
 });
 
+test('a load that ends after the screen has gone shows nothing', async () => {
+  server.api.faults.add({ method: 'GET', path: CATALOGUE, status: 500, delayMs: 200 });
+  const screen = await renderWithProviders(<CoverRoutes />, { store, withNavigation: true });
+  await waitFor(() => expect(server.api.requests.count({ path: CATALOGUE })).toBe(1));
+  await screen.unmount();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  expect(alert).not.toHaveBeenCalled();
+});
+
 test('an own recording and a catalogue voice exclude each other', async () => {
   const screen = await renderCover();
   await fireEvent.press(screen.getByLabelText('Bright Tenor'));
@@ -182,11 +192,14 @@ describe('paste', () => {
 });
 
 describe('create cover', () => {
-  test('offline: only the alert, no sheet and no generating flag', async () => {
+  test.each([
+    ['offline', () => networkFake.seed({ isConnected: false })],
+    ['a failing network check', () => networkFake.failWith(new Error('no state'))],
+  ])('%s: only the alert, no sheet and no generating flag', async (_name, goOffline) => {
     const screen = await renderCover();
     await typeLink(screen, 'https://youtu.be/abc');
     await fireEvent.press(screen.getByLabelText('Velvet Alto'));
-    networkFake.seed({ isConnected: false });
+    goOffline();
     await tapCreate(screen);
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
@@ -269,18 +282,29 @@ describe('create cover', () => {
     });
   });
 
-  test('a link of blanks opens the sheet, then alerts and clears both generating fields', async () => {
-    const screen = await renderCover();
-    await typeLink(screen, '   ');
-    await fireEvent.press(screen.getByLabelText('Velvet Alto'));
-    await tapCreate(screen);
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Error', 'Missing required fields: URL or voice model ID'),
-    );
-    expect(screen.getByText('Cover Generation Started')).toBeTruthy();
-    expect(player()).toMatchObject({ isGeneratingSong: false, generatingSongId: null });
-    expect(server.api.requests.count({ path: COVER })).toBe(0);
-  });
+  test.each([
+    ['a link of blanks', '   ', () => undefined, 'Missing required fields: URL or voice model ID'],
+    [
+      'no session token',
+      'https://youtu.be/abc',
+      () => jest.spyOn(tokens, 'getAuthToken').mockResolvedValue(undefined),
+      'Authentication required. Please log in again.',
+    ],
+  ])(
+    '%s opens the sheet, then alerts and clears both generating fields',
+    async (_name, link, arrange, text) => {
+      const screen = await renderCover();
+      await typeLink(screen, link);
+      await fireEvent.press(screen.getByLabelText('Velvet Alto'));
+      arrange();
+      await tapCreate(screen);
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', text));
+      expect(screen.getByText('Cover Generation Started')).toBeTruthy();
+      expect(screen.getByText('Create Cover')).toBeTruthy();
+      expect(player()).toMatchObject({ isGeneratingSong: false, generatingSongId: null });
+      expect(server.api.requests.count({ path: COVER })).toBe(0);
+    },
+  );
 
   test.each([
     [

@@ -37,10 +37,14 @@ export function useVoiceChoices(userId: string): VoiceChoices {
   // Read inside the loaders, which must see the newest values, not those of their render.
   const held = useRef({ recordings, loaded: false, refreshing: false });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // A load may end after the screen has gone (sign-out): its result and its alert are dropped then.
+  const alive = useRef(true);
 
   useEffect(() => {
+    alive.current = true;
     const pending = timers.current;
     return () => {
+      alive.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -49,6 +53,10 @@ export function useVoiceChoices(userId: string): VoiceChoices {
   const wait = useCallback(
     (ms: number) =>
       new Promise<void>((resolve) => {
+        if (!alive.current) {
+          resolve();
+          return;
+        }
         const timer = setTimeout(() => {
           timers.current.delete(timer);
           resolve();
@@ -62,13 +70,14 @@ export function useVoiceChoices(userId: string): VoiceChoices {
   const fetchVoiceModels = useCallback(async (page = 1) => {
     setModelLoads((n) => n + 1);
     try {
-      setModels(await requestVoiceModels(page));
+      const list = await requestVoiceModels(page);
+      if (alive.current) setModels(list);
     } catch (error) {
       // The request carries the catalogue's secret: only its message and status are logged.
       console.log('Failed to fetch voice samples:', describeError(error));
-      showAlert('Error', 'Failed to fetch voice samples');
+      if (alive.current) showAlert('Error', 'Failed to fetch voice samples');
     } finally {
-      setModelLoads((n) => n - 1);
+      if (alive.current) setModelLoads((n) => n - 1);
     }
   }, []);
 
@@ -82,6 +91,7 @@ export function useVoiceChoices(userId: string): VoiceChoices {
         const token = await getAuthToken();
         if (!token) throw new Error('Authentication required. Please log in again.');
         const list = await requestUserRecordings(userId, token);
+        if (!alive.current) return list;
         held.current.recordings = list;
         held.current.loaded = true;
         setRecordings(list);
@@ -95,10 +105,11 @@ export function useVoiceChoices(userId: string): VoiceChoices {
         return list;
       } catch (error) {
         console.log('Failed to fetch user recordings:', describeError(error));
-        if (forced || held.current.refreshing) showAlert('Error', 'Failed to fetch your voice recordings');
+        const asked = forced || held.current.refreshing;
+        if (asked && alive.current) showAlert('Error', 'Failed to fetch your voice recordings');
         return held.current.recordings;
       } finally {
-        setRecordingsLoading(false);
+        if (alive.current) setRecordingsLoading(false);
       }
     },
     [userId, showToaster],
@@ -125,7 +136,7 @@ export function useVoiceChoices(userId: string): VoiceChoices {
       await wait(300);
     } finally {
       held.current.refreshing = false;
-      setRefreshing(false);
+      if (alive.current) setRefreshing(false);
     }
   }, [wait, userId, fetchVoiceModels, fetchUserRecordings]);
 
