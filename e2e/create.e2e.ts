@@ -45,6 +45,10 @@ test('a prompt with a genre and a singer starts a song that the Library then sho
   await page.getByRole('checkbox', { name: 'Lofi' }).click();
   await page.getByRole('checkbox', { name: 'Aria' }).click();
   await expect(page.getByTestId('picker-tick')).toHaveCount(2);
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(2);
+  await expect(page.getByRole('checkbox', { name: 'Lofi' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Aria' })).toBeChecked();
+  await page.screenshot({ path: test.info().outputPath('create-ticked.png') });
   await page.getByText('Create Song', { exact: true }).click();
 
   await expect(page.getByText('Song Generation Started')).toBeVisible();
@@ -59,6 +63,7 @@ test('a prompt with a genre and a singer starts a song that the Library then sho
   // The form is empty again behind the sheet.
   await expect(page.getByPlaceholder(PLACEHOLDER)).toHaveValue('');
   await expect(page.getByTestId('picker-tick')).toHaveCount(0);
+  await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('create-started.png') });
   await page.getByText('Got it').click();

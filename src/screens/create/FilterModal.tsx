@@ -65,7 +65,7 @@ export function AiFilterModal({
           onPress={() => setMarked(item.filterValue)}
           accessibilityRole="radio"
           accessibilityLabel={item.filterValue}
-          accessibilityState={{ checked: isMarked }}
+          aria-checked={isMarked}
         >
           <CText size="medium">{item.filterValue}</CText>
           <Image

@@ -22,7 +22,8 @@ function GenreTile({ item, ticked, onPress }: GenreTileProps) {
       activeOpacity={0.8}
       accessibilityRole="checkbox"
       accessibilityLabel={item.name}
-      accessibilityState={{ checked: ticked }}
+      // The aria form reaches screen readers on the web build too; accessibilityState does not.
+      aria-checked={ticked}
       testID={`picker-tile-${item._id}`}
     >
       <View style={styles.picture}>
