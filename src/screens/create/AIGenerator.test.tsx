@@ -212,6 +212,18 @@ test('with the app’s cache a failed request is sent once more before the failu
   }
 });
 
+test('a reply that comes once the screen has closed still records the song and shows its toast', async () => {
+  server.api.faults.add({ ...GENERATE, delayMs: 300 });
+  const screen = await renderGenerator();
+  await typePrompt(screen, 'late reply');
+  await createSong(screen);
+  screen.unmount();
+  expect(player().isGeneratingSong).toBe(true);
+  await waitFor(() => expect(player().isGeneratingSong).toBe(false));
+  expect(player().generatingSongId).toBe(server.api.state.songs.at(-1)!._id);
+  expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: 'Success' }));
+});
+
 test('an error line from an earlier reply goes at the next tap', async () => {
   const screen = await renderGenerator();
   await typePrompt(screen, 'fail this');

@@ -61,24 +61,31 @@ export default function AIGenerator(_props: AIGeneratorProps) {
   const lastResult = useRef<GenerateSongResponse | null>(null);
 
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (resetTimer.current) clearTimeout(resetTimer.current);
       reset();
-    },
-    [reset],
-  );
+    };
+  }, [reset]);
+  // A reply after the screen has gone still ends the notice and toasts; only the error line is gone.
+  const showErrorLine = useCallback((text: string) => {
+    if (mounted.current) setErrorLine(text);
+  }, []);
 
   // The reply can come long after the tap, with the tab left or the screen gone: the handlers live
   // with each mutation, not with this render.
   const { mutate } = useMutation({
     mutationFn: ({ promptText, genre: g, voice: v }: Generation) => generateSongMutation(promptText, g, v),
     onSuccess: (reply, sent) => {
-      const tools: OutcomeTools = { dispatch, showToaster, setErrorLine };
+      const tools: OutcomeTools = { dispatch, showToaster, setErrorLine: showErrorLine };
       if (!reply?.errorCode) lastResult.current = reply;
       handleGenerationReply(reply, sent.promptText.trim(), tools);
     },
-    onError: (error) => handleGenerationFailure(error, { dispatch, showToaster, setErrorLine }),
+    onError: (error) =>
+      handleGenerationFailure(error, { dispatch, showToaster, setErrorLine: showErrorLine }),
   });
 
   const handleSubmit = useCallback(() => {

@@ -62,8 +62,19 @@ export function GenreSelectionScreen({
   // Every change of the session (sign-in, sign-out, a refresh) loads the lists again.
   const auth = useAppSelector((s) => s.auth);
 
+  // A load still under way when the picker closes keeps its lists to itself.
+  const mounted = useRef(true);
   useEffect(() => {
-    void fetchData({ setGenres, setFilters });
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    void fetchData({
+      setGenres: (list) => mounted.current && setGenres(list),
+      setFilters: (list) => mounted.current && setFilters(list),
+    });
   }, [auth]);
 
   // The reset pulse clears both ticks in the same render that sees it rise.
