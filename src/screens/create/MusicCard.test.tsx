@@ -111,7 +111,7 @@ test('the current song started by another screen is left alone; a card without a
   await fireEvent.press(screen.getByTestId('music-card-press'));
   expect(player()).toMatchObject({ isPlaying: true, source: 'HomeScreen' });
 
-  resetPlayerState();
+  await act(async () => resetPlayerState());
   const silent = await renderCard({ item: song(4, { audioUrl: '' }) });
   await fireEvent.press(silent.getByTestId('music-card-press'));
   expect(player().currentSong).toBeNull();
