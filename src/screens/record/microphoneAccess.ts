@@ -2,14 +2,14 @@ import { Platform } from 'react-native';
 
 import { PermissionsManager } from '@/app/PermissionsManager';
 import permissions from '@/platform/permissions';
+import type { PermissionRationale } from '@/platform/permissions/types';
 import { showAlert } from '@/player/showAlert';
 
 import { showSettingsAlert } from './showSettingsAlert';
 
 const { GRANTED, BLOCKED } = PermissionsManager.RESULTS;
 
-// Android's prompt also names its "Deny" button, which the rationale type does not list yet.
-const androidRationale = {
+const androidRationale: PermissionRationale = {
   title: 'Microphone Permission',
   message: 'This app needs access to your microphone to record audio',
   buttonPositive: 'Allow',
