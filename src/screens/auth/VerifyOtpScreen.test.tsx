@@ -224,7 +224,7 @@ test('another country shows the WhatsApp line with the full number; missing para
   await renderVerify({ phone: PHONE, countryCode: '+44' });
   expect(screen.getByText(`+44${PHONE}`, { exact: false })).toBeTruthy();
   expect(screen.queryByText(`Enter the OTP sent to +44${PHONE}`)).toBeNull();
-  screen.unmount();
+  await screen.unmount();
 
   await renderVerify('none');
   expect(analyticsFake.calls.at(-1)?.params).toMatchObject({ phone_country_code: '' });
