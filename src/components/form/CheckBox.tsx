@@ -35,7 +35,7 @@ export function CheckBox({ checked = false, setIsChecked, title, customStyles, .
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       activeOpacity={0.7}
       onPress={() => setIsChecked?.(!checked)}
       style={[styles.checkRow, customStyles?.containerStyle]}
