@@ -365,6 +365,32 @@ describe('Apple', () => {
     expect(bodies('POST', '/app/v1/auth/apple')).toEqual([expect.objectContaining({ fullName: sent })]);
   });
 
+  test('Apple stays usable while a Google sign-in runs; a refused Apple request frees only Apple', async () => {
+    setPlatform('ios');
+    googleSignInFake.seed({ result: { idToken: await devIdToken('google') } });
+    googleSignInFake.holdSignIn();
+    appleSignInFake.seed({ credential: { identityToken: 'not-issued-here' } });
+    const { hook } = await renderHandlers();
+    await act(async () => {
+      void hook.result.current.handleGoogleLogin();
+    });
+
+    await act(() => hook.result.current.handleAppleLogin());
+    await waitFor(() =>
+      expect(lastToast()).toEqual({ type: 'error', text1: 'Error', text2: 'Invalid ID token' }),
+    );
+    expect(store.getState().user.isLoggedIn).toBe(false);
+
+    appleSignInFake.seed({ credential: { identityToken: await devIdToken('apple') } });
+    await act(() => hook.result.current.handleAppleLogin());
+    await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
+    expect(appleSignInFake.count('signIn')).toBe(2);
+    // The Google sign-in is still held; released, it goes on by itself.
+    expect(googleSignInFake.count('signIn')).toBe(0);
+    await act(async () => googleSignInFake.release());
+    await waitFor(() => expect(count('POST', '/app/auth/google/verify-token')).toBe(1));
+  });
+
   test('a result without an identity token fails before any request', async () => {
     setPlatform('ios');
     appleSignInFake.seed({ credential: { identityToken: null } });
