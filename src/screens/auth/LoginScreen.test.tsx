@@ -14,6 +14,7 @@ import AuthStackNavigator from '@/navigation/AuthStackNavigator';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { appleSignInFake } from '@/platform/appleSignIn/fake';
 import { facebookEventsFake } from '@/platform/facebookEvents/fake';
+import googleSignIn from '@/platform/googleSignIn';
 import { googleSignInFake } from '@/platform/googleSignIn/fake';
 import { googleStatusCodes } from '@/platform/googleSignIn/types';
 import { setTokenChecked } from '@/store/appSlice';
@@ -203,6 +204,17 @@ describe('Google', () => {
     await pressGoogle();
     await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
     expect(googleSignInFake.count('signOut')).toBe(signOuts);
+  });
+
+  test('a configuration failure is logged and the screen stays usable', async () => {
+    jest.spyOn(googleSignIn, 'configure').mockImplementation(() => {
+      throw new Error('no client');
+    });
+    googleSignInFake.seed({ result: { idToken: await devIdToken('google') } });
+    await renderLogin();
+    expect(console.error).toHaveBeenCalledWith('Google Sign-In configuration error:', expect.any(Error));
+    await pressGoogle();
+    await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
   });
 
   test('a failing sign-out of the earlier session does not stop the sign-in', async () => {
