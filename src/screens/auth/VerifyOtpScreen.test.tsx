@@ -11,6 +11,7 @@ import Toast from 'react-native-toast-message';
 import { API_BASE_URL } from '@/config';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { facebookEventsFake } from '@/platform/facebookEvents/fake';
+import { errorMessages } from '@/services/http/errorMessageInterceptor';
 import { store } from '@/store/store';
 import { resetUser } from '@/store/userSlice';
 import { startTestApi, type TestApi } from '@/test/localApi';
@@ -140,6 +141,18 @@ test('a wrong code shows the server message; the code stays and the countdown ru
   await typeCode('1234');
   await submit();
   await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
+});
+
+test("a check that gets no reply shows the HTTP layer's text and keeps the user here", async () => {
+  server.api.faults.add({ method: 'POST', path: '/app/v1/phone/verify-code', drop: true });
+  await renderVerify();
+  await typeCode('1234');
+  await submit();
+  await waitFor(() =>
+    expect(lastToast()).toEqual({ type: 'error', text1: 'Error', text2: errorMessages.noResponse }),
+  );
+  expect(store.getState().user.isLoggedIn).toBe(false);
+  expect(screen.getByText('OTP Verification')).toBeTruthy();
 });
 
 test('a second "Submit" while the check runs is ignored', async () => {
