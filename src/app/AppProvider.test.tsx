@@ -143,6 +143,8 @@ test('a failed configuration fetch logs and still sets tokenChecked, before the 
   expect(store.getState().app.tokenChecked).toBe(false);
   await until(() => log.mock.calls.some(([m]) => m === 'Error fetching app config:'));
   expect(store.getState().app.tokenChecked).toBe(true);
+  const line = log.mock.calls.find(([m]) => m === 'Error fetching app config:');
+  expect(line?.[1]).toBe('Request failed with status code 500 (status 500)');
 });
 
 test('the context offers the sign-in flag and a microphone request that is false off the phones', async () => {

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { APP_VERSION } from '@/constants/appConstants';
 import { appConfigQueryKey, fetchAppConfig } from '@/services/appConfig';
 import { addAuthInterceptor, setupResponseInterceptor } from '@/services/http/interceptors';
+import { describeError } from '@/services/http/logSafe';
 import { setAppData, setFeatureEnable, setSessionId, setTokenChecked } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useAuthUser } from '@/store/selectors';
@@ -102,7 +103,8 @@ export default function AppProvider({ children }: { children: React.ReactNode })
 
   useEffect(() => {
     if (!config.error) return;
-    console.log('Error fetching app config:', config.error);
+    // The error object carries the request's headers, the session's bearer among them.
+    console.log('Error fetching app config:', describeError(config.error));
     if (!tokenCheckedAtRender.current) dispatch(setTokenChecked(true));
   }, [config.error, dispatch]);
 
