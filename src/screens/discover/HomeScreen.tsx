@@ -8,6 +8,7 @@ import { sendSongPlayedEvents } from '@/player/songPlayedEvents';
 import type { SongData, SongItem } from '@/player/songTypes';
 import { playerSources } from '@/player/songTypes';
 import { useMusicPlayer } from '@/player/useMusicPlayer';
+import { describeError } from '@/services/http/logSafe';
 
 import { getStyles } from './discoverStyles';
 import { fetchAudioList, type AudioLists } from './fetchAudioList';
@@ -25,7 +26,7 @@ export default function HomeScreen() {
   const { mutate, mutateAsync, isPending, isIdle } = useMutation({
     mutationFn: fetchAudioList,
     onSuccess: setLists,
-    onError: (e) => console.log('Error fetching audio list:', e),
+    onError: (e) => console.log('Error fetching audio list:', describeError(e)),
   });
 
   useEffect(() => mutate(), [mutate]);
@@ -37,7 +38,7 @@ export default function HomeScreen() {
     try {
       await mutateAsync();
     } catch (e) {
-      console.log('Error refreshing data:', e);
+      console.log('Error refreshing data:', describeError(e));
       showAlert('Refresh Failed', 'Could not refresh content. Please try again.');
     } finally {
       setRefreshing(false);

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { inspect } from 'node:util';
+
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -105,6 +107,10 @@ test('an empty library shows the empty view; a failed refresh tells the user', a
   await waitFor(() =>
     expect(alert).toHaveBeenCalledWith('Refresh Failed', 'Could not refresh library. Please try again.'),
   );
+  // The failed request carried the session's bearer; no log line may repeat it.
+  const logged = inspect(jest.mocked(console.log).mock.calls, { depth: 8 });
+  expect(logged).toContain('Error fetching audio list:');
+  expect(logged).not.toMatch(/Bearer|eyJ/);
 });
 
 test('shows the generating banner while a song is being made', async () => {

@@ -9,6 +9,7 @@ import { showAlert } from '@/player/showAlert';
 import { playerSources, type PlayerTrack, type SongData } from '@/player/songTypes';
 import { useMusicPlayer } from '@/player/useMusicPlayer';
 import { useAppSelector } from '@/store/hooks';
+import { describeError } from '@/services/http/logSafe';
 
 import { fetchLibrary, type LibraryItem } from './fetchLibrary';
 import { handleDownload } from './handleDownload';
@@ -47,7 +48,7 @@ export default function LibraryScreen() {
     mutationFn: fetchLibrary,
     onMutate: () => setLoads((n) => n + 1),
     onSuccess: setData,
-    onError: (e) => console.log('Error fetching audio list:', e),
+    onError: (e) => console.log('Error fetching audio list:', describeError(e)),
     onSettled: () => setLoads((n) => n - 1),
   });
   const reload = useCallback(() => mutate(), [mutate]);
