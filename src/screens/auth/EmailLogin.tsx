@@ -2,13 +2,13 @@ import React, { useMemo } from 'react';
 import type { Control, FieldPath } from 'react-hook-form';
 import { TouchableOpacity, View } from 'react-native';
 
-import CButton from '@/components/CButton';
 import CText from '@/components/CText';
 import { TextInputFC } from '@/components/form/TextInputFC';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 
+import { EmailAddressField, EmailFormField, EmailFormSubmit } from './EmailFormFields';
 import { EmailLoginHeader } from './EmailLoginHeader';
-import { emailRules, type EmailFormMode, type EmailLoginValues } from './EmailLoginRules';
+import type { EmailFormMode, EmailLoginValues } from './EmailLoginRules';
 import { getStyles } from './EmailLoginStyles';
 import { EmailLoginTerms } from './EmailLoginTerms';
 
@@ -39,26 +39,8 @@ export function EmailLogin<T extends EmailLoginValues>({
         onBack={() => handleModeChange?.('mobile')}
         styles={styles}
       />
-      <View style={styles.field}>
-        <CText size="mediumBold" style={styles.label}>
-          Email
-        </CText>
-        <TextInputFC
-          control={control}
-          name={'email' as FieldPath<T>}
-          rules={emailRules}
-          placeholder="Enter your email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="off"
-          testID="email-login-email"
-        />
-      </View>
-      <View style={styles.field}>
-        <CText size="mediumBold" style={styles.label}>
-          Password
-        </CText>
+      <EmailAddressField control={control} styles={styles} testID="email-login-email" />
+      <EmailFormField label="Password" styles={styles}>
         <TextInputFC
           control={control}
           name={'password' as FieldPath<T>}
@@ -70,17 +52,14 @@ export function EmailLogin<T extends EmailLoginValues>({
           autoComplete="off"
           testID="email-login-password"
         />
-      </View>
+      </EmailFormField>
       <EmailLoginTerms control={control} styles={styles} />
-      <CButton
+      <EmailFormSubmit
         text="Login"
-        size="large"
-        buttonType="primary"
-        isGradientButton
-        disabled={!isValid}
+        styles={styles}
+        isValid={isValid}
         isLoading={isLoading}
         onPress={() => handleLogin?.()}
-        customStyles={{ buttonTextStyles: styles.buttonText }}
         testID="email-login-submit"
       />
       <View style={styles.footer}>

@@ -2,14 +2,13 @@ import React, { useMemo } from 'react';
 import { useWatch, type Control, type FieldErrors, type FieldPath } from 'react-hook-form';
 import { View } from 'react-native';
 
-import CButton from '@/components/CButton';
-import CText from '@/components/CText';
 import { TextInputFC } from '@/components/form/TextInputFC';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 
+import { EmailAddressField, EmailFormField, EmailFormSubmit } from './EmailFormFields';
 import { EmailLoginHeader } from './EmailLoginHeader';
-import { emailRules, type EmailFormMode, type EmailSignUpValues } from './EmailLoginRules';
-import { getStyles, type EmailFormStyles } from './EmailLoginStyles';
+import type { EmailFormMode, EmailSignUpValues } from './EmailLoginRules';
+import { getStyles } from './EmailLoginStyles';
 import { EmailLoginTerms } from './EmailLoginTerms';
 
 export type EmailSignUpProps<T extends EmailSignUpValues> = {
@@ -30,11 +29,6 @@ export const signUpPasswordRules = {
     (typeof value === 'string' && /\d/.test(value) && /[a-zA-Z]/.test(value)) ||
     'Password must contain at least 1 number and 1 alphabet',
 };
-
-function FieldError({ message, styles }: { message: unknown; styles: EmailFormStyles }) {
-  if (typeof message !== 'string' || !message) return null;
-  return <CText style={styles.error}>{message}</CText>;
-}
 
 /** E-mail sign-up on the sheet's form; errors show under the e-mail and both password fields. */
 export function EmailSignUp<T extends EmailSignUpValues>({
@@ -74,10 +68,7 @@ export function EmailSignUp<T extends EmailSignUpValues>({
         onBack={() => handleModeChange?.('emailLogin')}
         styles={styles}
       />
-      <View style={styles.field}>
-        <CText size="mediumBold" style={styles.label}>
-          Name
-        </CText>
+      <EmailFormField label="Name" styles={styles}>
         <TextInputFC
           control={control}
           name={'name' as FieldPath<T>}
@@ -87,28 +78,14 @@ export function EmailSignUp<T extends EmailSignUpValues>({
           autoComplete="off"
           testID="email-signup-name"
         />
-      </View>
-      <View style={styles.field}>
-        <CText size="mediumBold" style={styles.label}>
-          Email
-        </CText>
-        <TextInputFC
-          control={control}
-          name={'email' as FieldPath<T>}
-          rules={emailRules}
-          placeholder="Enter your email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="off"
-          testID="email-signup-email"
-        />
-        <FieldError message={fieldErrors.email?.message} styles={styles} />
-      </View>
-      <View style={styles.field}>
-        <CText size="mediumBold" style={styles.label}>
-          Password
-        </CText>
+      </EmailFormField>
+      <EmailAddressField
+        control={control}
+        styles={styles}
+        testID="email-signup-email"
+        error={fieldErrors.email?.message}
+      />
+      <EmailFormField label="Password" styles={styles} error={fieldErrors.password?.message}>
         <TextInputFC
           control={control}
           name={'password' as FieldPath<T>}
@@ -117,12 +94,8 @@ export function EmailSignUp<T extends EmailSignUpValues>({
           secureTextEntry
           testID="email-signup-password"
         />
-        <FieldError message={fieldErrors.password?.message} styles={styles} />
-      </View>
-      <View style={styles.field}>
-        <CText size="mediumBold" style={styles.label}>
-          Confirm Password
-        </CText>
+      </EmailFormField>
+      <EmailFormField label="Confirm Password" styles={styles} error={fieldErrors.confirmPassword?.message}>
         <TextInputFC
           control={control}
           name={'confirmPassword' as FieldPath<T>}
@@ -131,18 +104,14 @@ export function EmailSignUp<T extends EmailSignUpValues>({
           secureTextEntry
           testID="email-signup-confirm"
         />
-        <FieldError message={fieldErrors.confirmPassword?.message} styles={styles} />
-      </View>
+      </EmailFormField>
       <EmailLoginTerms control={control} styles={styles} />
-      <CButton
+      <EmailFormSubmit
         text="Sign Up"
-        size="large"
-        buttonType="primary"
-        isGradientButton
-        disabled={!isValid}
+        styles={styles}
+        isValid={isValid}
         isLoading={isLoading}
         onPress={() => handleSignUp?.()}
-        customStyles={{ buttonTextStyles: styles.buttonText }}
         testID="email-signup-submit"
       />
     </View>
