@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Image, View } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -8,7 +8,8 @@ import CText from '@/components/CText';
 import { images } from '@/components/images';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { Toaster } from '@/components/toaster/Toaster';
-import { useToaster, type ToastOptions } from '@/components/toaster/useToaster';
+import { useClosingToast } from '@/components/toaster/useClosingToast';
+import type { ToastOptions } from '@/components/toaster/useToaster';
 import { logCustomEvent } from '@/services/analytics/facebookEvents';
 import { trackCustomEvent } from '@/services/analytics/firebaseEvents';
 import { deleteAccount } from '@/services/api/accountApi';
@@ -56,34 +57,11 @@ const bullets = [
 export default function DeleteAccount({ isVisible = false, onClose, config }: DeleteAccountProps) {
   const mode = useThemeMode();
   const styles = useMemo(() => getStyles(mode), [mode]);
-  const { showToaster } = useToaster();
   const accessToken = useAppSelector((state) => state.auth.accessToken);
   const close = useCallback(() => onClose?.(), [onClose]);
 
-  // Every notice of this sheet comes with its closing. Raised at once, it would draw in the sheet's own
-  // host and vanish with it; it is raised when the sheet unmounts, on the host beneath. A reply that
-  // comes after the user closed the sheet raises it at once, since that host is the only one left.
-  const closingToast = useRef<ToastOptions | null>(null);
-  const unmounted = useRef(false);
-  const closeWithToast = useCallback(
-    (toast: ToastOptions) => {
-      if (unmounted.current) {
-        showToaster(toast);
-        return;
-      }
-      closingToast.current = toast;
-      close();
-    },
-    [close, showToaster],
-  );
-  useEffect(() => {
-    const pending = closingToast;
-    unmounted.current = false;
-    return () => {
-      unmounted.current = true;
-      if (pending.current) showToaster(pending.current);
-    };
-  }, [showToaster]);
+  // Every notice of this sheet comes with its closing.
+  const { closeWithToast } = useClosingToast(close);
 
   const { mutate, isPending } = useMutation({
     mutationFn: deleteAccount,

@@ -10,7 +10,8 @@ import { MobileInputWithCountry } from '@/components/phone/MobileInputWithCountr
 import { defaultPhoneCountry, dialCode, type PhoneCountry } from '@/components/phone/phoneCountry';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { Toaster } from '@/components/toaster/Toaster';
-import { useToaster, type ToastOptions } from '@/components/toaster/useToaster';
+import { useClosingToast } from '@/components/toaster/useClosingToast';
+import { useToaster } from '@/components/toaster/useToaster';
 import { useEvent } from '@/hooks/useEvent';
 import { handleLoginEvent, loginSource } from '@/services/analytics/eventTable';
 import { authVerifyEmail, sendMobileOtp, updateUserMobile, verifyMobileOtp } from '@/services/api/accountApi';
@@ -58,18 +59,7 @@ export default function MobileVerification({
   const { showToaster } = useToaster();
   const { defaultEventData } = useEvent();
 
-  // Raised at once, the closing notice would draw in the sheet's own host and vanish with it: it is
-  // raised when the sheet unmounts, on the host beneath (at once when the user closed it first).
-  const closingToast = useRef<ToastOptions | null>(null);
-  const unmounted = useRef(false);
-  useEffect(() => {
-    const pending = closingToast;
-    unmounted.current = false;
-    return () => {
-      unmounted.current = true;
-      if (pending.current) showToaster(pending.current);
-    };
-  }, [showToaster]);
+  const { closeWithToast, unmounted } = useClosingToast(onClose);
 
   const [step, setStep] = useState(defaultStep);
   const [mobileBusy, setMobileBusy] = useState(false);
@@ -151,17 +141,7 @@ export default function MobileVerification({
     try {
       await verifyMobileOtp({ userId: currentUserId(), data: { otp } });
       dispatch(setUserData({ ...store.getState().user, isMobileVerified: true }));
-      const verified: ToastOptions = {
-        type: 'success',
-        text1: 'Verified',
-        text2: 'Mobile verified successfully!',
-      };
-      if (unmounted.current) {
-        showToaster(verified);
-        return;
-      }
-      closingToast.current = verified;
-      onClose?.();
+      closeWithToast({ type: 'success', text1: 'Verified', text2: 'Mobile verified successfully!' });
     } catch (error) {
       showError(error, 'Failed to verify OTP');
     } finally {
