@@ -12,9 +12,9 @@ import {
 import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
-import type { PlaybackProgress, RecordOptions, RecorderContract, UploadFile, VoiceRecorder } from './types';
+import { createProgressListeners } from './progressListeners';
+import type { RecordOptions, RecorderContract, UploadFile, VoiceRecorder } from './types';
 
-const PROGRESS_MS = 250;
 const defaults = RecordingPresets.HIGH_QUALITY;
 
 // The native constructor takes the options of this platform only, laid flat.
@@ -46,17 +46,10 @@ function optionsFor(options: RecordOptions): RecordingOptions | undefined {
 function createRecorder(): VoiceRecorder {
   // eslint-disable-next-line import/namespace -- the linter misreads the native module object as a namespace
   const recorder: AudioRecorder = new AudioModule.AudioRecorder(flatOptions(defaults));
-  const recordListeners = new Set<(positionMs: number) => void>();
-  const playListeners = new Set<(progress: PlaybackProgress) => void>();
-  let ticker: ReturnType<typeof setInterval> | null = null;
+  const progress = createProgressListeners();
   let fileName: string | undefined;
   let player: AudioPlayer | null = null;
   let playerSubscription: { remove(): void } | null = null;
-
-  const stopTicker = () => {
-    if (ticker) clearInterval(ticker);
-    ticker = null;
-  };
 
   const stopPlayer = async () => {
     playerSubscription?.remove();
@@ -76,14 +69,10 @@ function createRecorder(): VoiceRecorder {
       await (prepared ? recorder.prepareToRecordAsync(prepared) : recorder.prepareToRecordAsync());
       recorder.record();
       fileName = options.fileName;
-      stopTicker();
-      ticker = setInterval(() => {
-        const { durationMillis } = recorder.getStatus();
-        recordListeners.forEach((listener) => listener(durationMillis));
-      }, PROGRESS_MS);
+      progress.startTicker(() => recorder.getStatus().durationMillis);
     },
     async stopRecorder() {
-      stopTicker();
+      progress.stopTicker();
       if (!recorder.isRecording) return null;
       await recorder.stop();
       setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch(() => {});
@@ -95,12 +84,7 @@ function createRecorder(): VoiceRecorder {
       await FileSystem.moveAsync({ from: made, to: target });
       return target;
     },
-    onRecordProgress(listener) {
-      recordListeners.add(listener);
-      return () => {
-        recordListeners.delete(listener);
-      };
-    },
+    onRecordProgress: progress.onRecordProgress,
     async startPlayer(path) {
       await stopPlayer();
       const next = createAudioPlayer({ uri: path }, { updateInterval: 100 });
@@ -108,21 +92,14 @@ function createRecorder(): VoiceRecorder {
       playerSubscription = next.addListener('playbackStatusUpdate', (status) => {
         const durationMs = status.duration * 1000;
         const positionMs = status.didJustFinish ? durationMs : status.currentTime * 1000;
-        playListeners.forEach((listener) => listener({ positionMs, durationMs }));
+        progress.reportPlay({ positionMs, durationMs });
       });
       next.play();
     },
     stopPlayer,
-    onPlayProgress(listener) {
-      playListeners.add(listener);
-      return () => {
-        playListeners.delete(listener);
-      };
-    },
+    onPlayProgress: progress.onPlayProgress,
     release() {
-      stopTicker();
-      recordListeners.clear();
-      playListeners.clear();
+      progress.clear();
       void stopPlayer();
       if (recorder.isRecording) recorder.stop().catch(() => {});
       recorder.release();

@@ -1,10 +1,10 @@
-import type { PlaybackProgress, RecordOptions, RecorderContract, UploadFile, VoiceRecorder } from './types';
+import { createProgressListeners, PROGRESS_MS } from './progressListeners';
+import type { RecordOptions, RecorderContract, UploadFile, VoiceRecorder } from './types';
 
 // A browser has no file system: each recording is held in memory under a path of the form "cache/<name>".
 type Recording = { blob: Blob; durationMs: number };
 const recordings = new Map<string, Recording>();
 
-const PROGRESS_MS = 250;
 // Chromium writes MP4 (AAC) where it can, WebM (Opus) otherwise.
 const formats = [
   { mimeType: 'audio/mp4', extension: 'm4a' },
@@ -28,16 +28,9 @@ function createRecorder(): VoiceRecorder {
   if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
     throw new Error('This browser cannot record audio');
   }
-  const recordListeners = new Set<(positionMs: number) => void>();
-  const playListeners = new Set<(progress: PlaybackProgress) => void>();
+  const progress = createProgressListeners();
   let session: Session | null = null;
-  let ticker: ReturnType<typeof setInterval> | null = null;
   let audio: { el: HTMLAudioElement; href: string; off: () => void } | null = null;
-
-  const stopTicker = () => {
-    if (ticker) clearInterval(ticker);
-    ticker = null;
-  };
 
   const endSession = (s: Session) => {
     s.stream.getTracks().forEach((t) => t.stop());
@@ -56,7 +49,7 @@ function createRecorder(): VoiceRecorder {
   };
 
   const stopRecorder = async (): Promise<string | null> => {
-    stopTicker();
+    progress.stopTicker();
     const s = session;
     if (!s) return null;
     const durationMs = performance.now() - s.startedAt;
@@ -91,18 +84,10 @@ function createRecorder(): VoiceRecorder {
       });
       media.start(PROGRESS_MS);
       session = s;
-      ticker = setInterval(() => {
-        const positionMs = performance.now() - s.startedAt;
-        recordListeners.forEach((listener) => listener(positionMs));
-      }, PROGRESS_MS);
+      progress.startTicker(() => performance.now() - s.startedAt);
     },
     stopRecorder,
-    onRecordProgress(listener) {
-      recordListeners.add(listener);
-      return () => {
-        recordListeners.delete(listener);
-      };
-    },
+    onRecordProgress: progress.onRecordProgress,
     async startPlayer(path) {
       await stopPlayer();
       const recording = recordings.get(path);
@@ -112,10 +97,7 @@ function createRecorder(): VoiceRecorder {
       // Recorded WebM reports no length; the recorder measured it.
       const durationMs = () =>
         Number.isFinite(el.duration) && el.duration > 0 ? el.duration * 1000 : recording.durationMs;
-      const report = (positionMs: number) => {
-        const progress = { positionMs, durationMs: durationMs() };
-        playListeners.forEach((listener) => listener(progress));
-      };
+      const report = (positionMs: number) => progress.reportPlay({ positionMs, durationMs: durationMs() });
       const onTime = () => report(el.currentTime * 1000);
       const onEnd = () => report(durationMs());
       el.addEventListener('timeupdate', onTime);
@@ -131,16 +113,9 @@ function createRecorder(): VoiceRecorder {
       await el.play();
     },
     stopPlayer,
-    onPlayProgress(listener) {
-      playListeners.add(listener);
-      return () => {
-        playListeners.delete(listener);
-      };
-    },
+    onPlayProgress: progress.onPlayProgress,
     release() {
-      stopTicker();
-      recordListeners.clear();
-      playListeners.clear();
+      progress.clear();
       void stopPlayer();
       if (session) {
         const s = session;
