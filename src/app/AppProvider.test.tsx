@@ -11,16 +11,12 @@ import { APP_VERSION } from '@/constants/appConstants';
 import { brovikInstance } from '@/services/http/instances';
 import { initialAppState } from '@/store/appSlice';
 import { setUser } from '@/store/userSlice';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 import { createTestStore, renderWithProviders } from '@/test/renderWithProviders';
 
 import AppProvider, { useAppContext } from './AppProvider';
 
-let server: TestApi;
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
+const server = setupTestApi();
 
 const CONFIG_PATH = '/brovik/v1/common/app-config';
 const activeHandlers = (instance: AxiosInstance, kind: 'request' | 'response') =>
@@ -39,7 +35,6 @@ const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  server.api.reset();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -8,16 +8,12 @@ import Toast from 'react-native-toast-message';
 
 import { ModalContext } from '@/components/modal/ModalProvider';
 import { getAppConfig } from '@/services/api/videoPlatformApi';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import DeepLinkHandler from './DeepLinkHandler';
 
-let server: TestApi;
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
+const server = setupTestApi();
 
 const modal = { showModal: jest.fn(), hideModal: jest.fn() };
 // The navigation container listens for links too: every listener gets each link.
@@ -26,7 +22,6 @@ const emit = (url: string) => listeners.forEach((l) => l({ url }));
 const remove = jest.fn();
 
 beforeEach(() => {
-  server.api.reset();
   modal.showModal.mockClear();
   remove.mockClear();
   listeners.length = 0;

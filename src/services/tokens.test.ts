@@ -11,24 +11,21 @@ import {
 } from '@/services/tokens';
 import { resetUser, setUser, updateToken } from '@/store/authSlice';
 import { persistor, store } from '@/store/store';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 
 const REFRESH = { method: 'POST', path: '/app/v1/auth/refresh-tokens' };
-let server: TestApi;
+const server = setupTestApi();
 
 const b64url = (value: string) => Buffer.from(value).toString('base64url');
 const jwt = (payload: object | string) =>
   `${b64url('{"alg":"HS256"}')}.${typeof payload === 'string' ? payload : b64url(JSON.stringify(payload))}.sig`;
 const inSeconds = (s: number) => Math.floor(Date.now() / 1000) + s;
 
-beforeAll(async () => {
-  server = await startTestApi();
+beforeAll(() => {
   // Keep the store from writing its own session record over the ones these tests seed.
   persistor.pause();
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.api.reset();
   store.dispatch(resetUser());
   secureStore.reset();
   for (const level of ['log', 'warn', 'error'] as const)

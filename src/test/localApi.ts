@@ -51,3 +51,29 @@ export async function startTestApi(options: LocalApiOptions = {}): Promise<TestA
     },
   };
 }
+
+/**
+ * The usual set-up of a test file: local-api starts before its tests, is cleared before each and closes
+ * after all. The returned handle reads the running server, so it is usable from the first test on.
+ */
+export function setupTestApi(options: LocalApiOptions = {}): TestApi {
+  let server: TestApi | null = null;
+  const current = () => {
+    if (!server) throw new Error('local-api is not running yet');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startTestApi(options);
+  });
+  beforeEach(() => current().api.reset());
+  afterAll(() => server?.close());
+  return {
+    get url() {
+      return current().url;
+    },
+    get api() {
+      return current().api;
+    },
+    close: () => current().close(),
+  };
+}

@@ -14,22 +14,17 @@ import { googleStatusCodes } from '@/platform/googleSignIn/types';
 import { authLoginSignup } from '@/services/api/accountApi';
 import { store } from '@/store/store';
 import { resetUser } from '@/store/userSlice';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import AuthModal, { getFormSchema, type AuthModalProps } from './AuthModal';
 
 jest.setTimeout(20_000);
 
-let server: TestApi;
+const server = setupTestApi();
 const SEED_EMAIL = 'listener@quorvel.test';
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.api.reset();
   googleSignInFake.reset();
   appleSignInFake.reset();
   store.dispatch(resetUser());

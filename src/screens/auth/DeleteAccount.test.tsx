@@ -10,22 +10,17 @@ import { analyticsFake } from '@/platform/analytics/fake';
 import { facebookEventsFake } from '@/platform/facebookEvents/fake';
 import { store } from '@/store/store';
 import { resetUser, setUser } from '@/store/userSlice';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import DeleteAccount from './DeleteAccount';
 
 jest.setTimeout(20_000);
 
-let server: TestApi;
+const server = setupTestApi();
 let userId: string;
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.api.reset();
   analyticsFake.reset();
   facebookEventsFake.reset();
   for (const level of ['log', 'warn', 'error'] as const) {

@@ -20,7 +20,7 @@ import { googleStatusCodes } from '@/platform/googleSignIn/types';
 import { setTokenChecked } from '@/store/appSlice';
 import { store } from '@/store/store';
 import { resetUser } from '@/store/userSlice';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 import { createTestQueryClient } from '@/test/queryClient';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -28,7 +28,7 @@ import { phoneLoginDefaults, useLoginScreenHandlers } from './LoginScreenHandler
 
 jest.setTimeout(20_000);
 
-let server: TestApi;
+const server = setupTestApi();
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options);
 const lastToast = () => toasts().at(-1);
 const firebase = (name: string) => analyticsFake.calls.filter((c) => c.name === name).map((c) => c.params);
@@ -67,12 +67,7 @@ async function renderHandlers(navigate = jest.fn()) {
 const pressGoogle = () => fireEvent.press(screen.getByText('Login with Google'));
 const settled = () => waitFor(() => expect(Toast.show).toHaveBeenCalled());
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.api.reset();
   store.dispatch(resetUser());
   store.dispatch(setTokenChecked(false));
   googleSignInFake.reset();

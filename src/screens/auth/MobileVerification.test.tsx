@@ -11,23 +11,18 @@ import { Toaster } from '@/components/toaster/Toaster';
 import { addAuthInterceptor, type Ejector } from '@/services/http/interceptors';
 import { store } from '@/store/store';
 import { resetUser, setUser } from '@/store/userSlice';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import MobileVerification, { type MobileVerificationProps } from './MobileVerification';
 
 jest.setTimeout(20_000);
 
-let server: TestApi;
+const server = setupTestApi();
 let eject: Ejector;
 const NEW_ADDRESS = 'verified.person@quorvel.test';
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.api.reset();
   store.dispatch(resetUser());
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);

@@ -14,7 +14,7 @@ import { facebookEventsFake } from '@/platform/facebookEvents/fake';
 import { errorMessages } from '@/services/http/errorMessageInterceptor';
 import { store } from '@/store/store';
 import { resetUser } from '@/store/userSlice';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import type { VerifyOtpParams } from './VerifyOtpParams';
@@ -22,7 +22,7 @@ import VerifyOtpScreen from './VerifyOtpScreen';
 
 jest.setTimeout(20_000);
 
-let server: TestApi;
+const server = setupTestApi();
 const Stack = createNativeStackNavigator();
 const PHONE = '9876543210';
 type SignInProps = { navigation: { navigate(name: 'VerifyOtp', params: VerifyOtpParams): void } };
@@ -66,12 +66,7 @@ async function renderVerify(
   return view;
 }
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.api.reset();
   store.dispatch(resetUser());
   analyticsFake.reset();
   facebookEventsFake.reset();

@@ -15,7 +15,7 @@ import { resetUser } from '@/store/userActions';
 import { updateToken } from '@/store/authSlice';
 import { store } from '@/store/store';
 import { setUserData } from '@/store/userSlice';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import CoverCreationScreen from './CoverCreationScreen';
@@ -37,7 +37,7 @@ const CoverRoutes = () => (
   </Stack.Navigator>
 );
 
-let server: TestApi;
+const server = setupTestApi();
 let alert: jest.SpyInstance;
 const player = () => store.getState().player;
 const CATALOGUE = '/voices/api/kits/v1/voice-models';
@@ -57,12 +57,7 @@ const typeLink = (screen: Screen, text: string) =>
   fireEvent.changeText(screen.getByTestId('cover-link-input'), text);
 const tapCreate = (screen: Screen) => fireEvent.press(screen.getByTestId('create-cover'));
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.api.reset();
   resetPlayerState();
   networkFake.reset();
   clipboardFake.reset();

@@ -11,14 +11,14 @@ import { resetPlayerState } from '@/player/playerService';
 import { updateToken } from '@/store/authSlice';
 import { setCurrentSong } from '@/store/playerSlice';
 import { store } from '@/store/store';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import AIGenerator, { PROMPT_PLACEHOLDER } from './AIGenerator';
 
 jest.setTimeout(20_000);
 
-let server: TestApi;
+const server = setupTestApi();
 let toast: jest.SpyInstance;
 const player = () => store.getState().player;
 const GENERATE = { method: 'POST', path: '/app/v1/generate-song' };
@@ -42,12 +42,7 @@ const ticked = (screen: Screen) =>
     .map((tile) => tile.props.accessibilityLabel as string);
 const eventsNamed = (name: string) => analyticsFake.calls.filter((c) => c.name === name);
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.api.reset();
   resetPlayerState();
   analyticsFake.reset();
   facebookEventsFake.reset();

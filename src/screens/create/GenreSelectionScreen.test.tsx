@@ -7,14 +7,14 @@ import { Text } from 'react-native';
 
 import { updateToken } from '@/store/authSlice';
 import { store } from '@/store/store';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { GenreSelectionScreen } from './GenreSelectionScreen';
 
 jest.setTimeout(20_000);
 
-let server: TestApi;
+const server = setupTestApi();
 const onGenreSelect = jest.fn();
 const onVoiceSelect = jest.fn();
 let errorLog: jest.SpyInstance;
@@ -46,12 +46,7 @@ const ticked = (screen: Awaited<ReturnType<typeof renderPicker>>) =>
     .filter((tile) => tile.props.accessibilityState?.checked)
     .map((tile) => tile.props.accessibilityLabel as string);
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.api.reset();
   onGenreSelect.mockClear();
   onVoiceSelect.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -9,7 +9,7 @@ import { facebookEventsFake } from '@/platform/facebookEvents/fake';
 import { playSong, resetPlayerState } from '@/player/playerService';
 import type { SongItem } from '@/player/songTypes';
 import { store } from '@/store/store';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { splitAudioList } from './fetchAudioList';
@@ -19,7 +19,7 @@ import { cardTitle } from './SongCard';
 // The first test of a file also pays for loading the screen's modules, which is slow on a busy machine.
 jest.setTimeout(20_000);
 
-let server: TestApi;
+const server = setupTestApi();
 const player = () => store.getState().player;
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `${i + 1}` }) as SongItem);
 
@@ -29,12 +29,7 @@ const renderHome = async () => {
   return screen;
 };
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.api.reset();
   resetPlayerState();
   analyticsFake.reset();
   facebookEventsFake.reset();

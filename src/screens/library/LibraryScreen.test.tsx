@@ -10,7 +10,7 @@ import { playSong, resetPlayerState } from '@/player/playerService';
 import { updateToken } from '@/store/authSlice';
 import { setGeneratingSong } from '@/store/playerSlice';
 import { store } from '@/store/store';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { toLibraryItem } from './fetchLibrary';
@@ -19,7 +19,7 @@ import LibraryScreen from './LibraryScreen';
 // The first test of a file also pays for loading the screen's modules, which is slow on a busy machine.
 jest.setTimeout(20_000);
 
-let server: TestApi;
+const server = setupTestApi();
 const player = () => store.getState().player;
 const renderLibrary = async () => {
   const screen = await renderWithProviders(<LibraryScreen />, { store, withNavigation: true });
@@ -27,12 +27,7 @@ const renderLibrary = async () => {
   return screen;
 };
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.api.reset();
   resetPlayerState();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -8,7 +8,7 @@ import permissions from '@/platform/permissions/fake';
 import * as share from '@/platform/share/fake';
 import { resetUser, updateToken } from '@/store/authSlice';
 import { persistor, store } from '@/store/store';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 
 import { downloadFileName, downloadId, handleDownload } from './handleDownload';
 import { requestAndroidPermissions } from './requestAndroidPermissions';
@@ -16,18 +16,12 @@ import { requestAndroidPermissions } from './requestAndroidPermissions';
 // The first test of a file also pays for loading the screen's modules, which is slow on a busy machine.
 jest.setTimeout(20_000);
 
-let server: TestApi;
+const server = setupTestApi();
 const LIB = 'lib17'.padEnd(24, '0');
 const target = (name: string) => `${files.DOWNLOADS_DIR}/${name}`;
 const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.api.reset();
   files.reset();
   share.reset();
   permissions.reset();

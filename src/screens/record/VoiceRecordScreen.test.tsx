@@ -11,7 +11,7 @@ import permissions from '@/platform/permissions/fake';
 import { current, recorderFake } from '@/platform/recorder/fake';
 import { updateToken } from '@/store/authSlice';
 import { store } from '@/store/store';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import VoiceRecordScreen from './VoiceRecordScreen';
@@ -23,7 +23,7 @@ const MIC_ANDROID = 'android.permission.RECORD_AUDIO';
 const MIC_IOS = 'ios.permission.MICROPHONE';
 const UPLOAD = { method: 'POST', path: '/app/v1/voice-recordings' };
 
-let server: TestApi;
+const server = setupTestApi();
 let alert: jest.SpyInstance;
 
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
@@ -55,12 +55,7 @@ async function stopAndSettle(screen: Awaited<ReturnType<typeof renderScreen>>) {
   await waitFor(() => expect(status(screen)).toBe('Start recording'));
 }
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.api.reset();
   recorderFake.reset();
   permissions.reset();
   networkFake.reset();

@@ -6,22 +6,17 @@ import { recorderFake } from '@/platform/recorder/fake';
 import { secureStore } from '@/platform/secureStore/fake';
 import { resetUser, updateToken } from '@/store/authSlice';
 import { store } from '@/store/store';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 
 import { recordingFile, uploadVoiceRecording } from './uploadVoiceRecording';
 
-let server: TestApi;
+const server = setupTestApi();
 const PATH = '/var/cache/take.m4a';
 const upload = (durationMs = 65_000, onProgress?: (percent: number) => void) =>
   uploadVoiceRecording({ path: PATH, name: 'My Voice Recording 1/2/2026', durationMs }, onProgress);
 const sent = () => server.api.requests.list({ method: 'POST', path: '/app/v1/voice-recordings' });
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.api.reset();
   recorderFake.reset();
   networkFake.reset();
   recorderFake.seedFile(PATH, 'x'.repeat(20_000));

@@ -4,7 +4,7 @@ import apiClient from '@/services/http/apiClient';
 import { addAuthInterceptor, setupResponseInterceptor } from '@/services/http/interceptors';
 import { resetUser, setUser } from '@/store/authSlice';
 import { store } from '@/store/store';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 
 import {
   authAppleLogin,
@@ -15,7 +15,7 @@ import {
   updateUserMobile,
 } from './accountApi';
 
-let server: TestApi;
+const server = setupTestApi();
 let ejectors: (() => void)[] = [];
 
 async function idToken(provider: 'google' | 'apple' | 'email', email = 'listener@example.com') {
@@ -25,12 +25,7 @@ async function idToken(provider: 'google' | 'apple' | 'email', email = 'listener
   return reply.data.idToken;
 }
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.api.reset();
   store.dispatch(resetUser());
   ejectors = [addAuthInterceptor(), setupResponseInterceptor(store)];
   for (const level of ['log', 'warn', 'error'] as const)

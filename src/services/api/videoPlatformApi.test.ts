@@ -1,16 +1,11 @@
 /** @jest-environment node */
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 
 import { getAppConfig, shortieDetailsBySlug, videoDetailsBySlug } from './videoPlatformApi';
 
-let server: TestApi;
+const server = setupTestApi();
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.api.reset();
   for (const level of ['log', 'warn', 'error'] as const)
     jest.spyOn(console, level).mockImplementation(() => {});
 });

@@ -7,9 +7,9 @@ import defaultInstance, { brovikInstance, rawInstance, strapiInstance } from '@/
 import { refreshAccessToken } from '@/services/tokens';
 import { resetUser, setUser } from '@/store/authSlice';
 import { store } from '@/store/store';
-import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupTestApi } from '@/test/localApi';
 
-let server: TestApi;
+const server = setupTestApi();
 const CONFIG = { method: 'GET', path: '/brovik/v1/common/app-config' };
 const configUrl = `${BROVIK_API_URL}/v1/common/app-config`;
 
@@ -17,12 +17,7 @@ let logs: unknown[][] = [];
 const logged = () =>
   logs.map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
 
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.api.reset();
   networkFake.reset();
   store.dispatch(resetUser());
   logs = [];
