@@ -2,16 +2,15 @@
  * @jest-environment node
  */
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import React, { useState } from 'react';
-import { View } from 'react-native';
+import React from 'react';
 
-import { Toaster } from '@/components/toaster/Toaster';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { facebookEventsFake } from '@/platform/facebookEvents/fake';
 import { store } from '@/store/store';
 import { resetUser, setUser } from '@/store/userSlice';
 import { setupTestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { SheetHost } from '@/test/SheetHost';
 
 import DeleteAccount from './DeleteAccount';
 
@@ -35,26 +34,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// As the registry shows it: mounted while shown, beside the root toast host.
-function Host({ onClose }: { onClose: () => void }) {
-  const [shown, setShown] = useState(true);
-  const close = () => {
-    onClose();
-    setShown(false);
-  };
-  return (
-    <>
-      <View testID="root-host">
-        <Toaster />
-      </View>
-      {shown ? <DeleteAccount isVisible onClose={close} /> : null}
-    </>
-  );
-}
-
 const renderSheet = async () => {
   const onClose = jest.fn();
-  const screen = await renderWithProviders(<Host onClose={onClose} />, { store });
+  const screen = await renderWithProviders(
+    <SheetHost onClose={onClose} sheet={(close) => <DeleteAccount isVisible onClose={close} />} />,
+    { store },
+  );
   const rootToast = () => within(screen.getByTestId('root-host'));
   return { screen, onClose, rootToast };
 };

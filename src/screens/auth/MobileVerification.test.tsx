@@ -3,16 +3,14 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
-import React, { useState } from 'react';
-import { View } from 'react-native';
-
-import { Toaster } from '@/components/toaster/Toaster';
+import React from 'react';
 
 import { addAuthInterceptor, type Ejector } from '@/services/http/interceptors';
 import { store } from '@/store/store';
 import { resetUser, setUser } from '@/store/userSlice';
 import { setupTestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { SheetHost } from '@/test/SheetHost';
 
 import MobileVerification, { type MobileVerificationProps } from './MobileVerification';
 
@@ -48,20 +46,12 @@ const linkProps = (token: string): Partial<MobileVerificationProps> => ({
   navigationData: { useAs: { name: 'verifyEmail', params: { token } } },
 });
 
-// As the registry shows it: mounted while shown, beside the root toast host.
 function Host({ onClose, ...props }: Partial<MobileVerificationProps> & { onClose: () => void }) {
-  const [shown, setShown] = useState(true);
-  const close = () => {
-    onClose();
-    setShown(false);
-  };
   return (
-    <>
-      <View testID="root-host">
-        <Toaster />
-      </View>
-      {shown ? <MobileVerification isVisible onClose={close} {...props} /> : null}
-    </>
+    <SheetHost
+      onClose={onClose}
+      sheet={(close) => <MobileVerification isVisible onClose={close} {...props} />}
+    />
   );
 }
 
