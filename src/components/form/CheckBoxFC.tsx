@@ -1,22 +1,14 @@
 import React from 'react';
-import {
-  useController,
-  type Control,
-  type FieldPath,
-  type FieldValues,
-  type RegisterOptions,
-} from 'react-hook-form';
+import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { CheckBox, type CheckBoxProps } from './CheckBox';
+import type { ControlledFieldProps } from './ControlledFieldProps';
 
 export type CheckBoxFCProps<T extends FieldValues, N extends FieldPath<T>> = Omit<
   CheckBoxProps,
   'checked' | 'setIsChecked'
-> & {
-  control: Control<T>;
-  name: N;
-  rules?: Omit<RegisterOptions<T, N>, 'valueAsNumber' | 'valueAsDate' | 'setValueAs' | 'disabled'>;
-};
+> &
+  ControlledFieldProps<T, N>;
 
 export function CheckBoxFC<T extends FieldValues, N extends FieldPath<T>>({
   control,

@@ -1,19 +1,11 @@
 import React from 'react';
-import {
-  useController,
-  type Control,
-  type FieldPath,
-  type FieldValues,
-  type RegisterOptions,
-} from 'react-hook-form';
+import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { CTextInput, type CTextInputProps } from './CTextInput';
+import type { ControlledFieldProps } from './ControlledFieldProps';
 
-export type TextInputFCProps<T extends FieldValues, N extends FieldPath<T>> = CTextInputProps & {
-  control: Control<T>;
-  name: N;
-  rules?: Omit<RegisterOptions<T, N>, 'valueAsNumber' | 'valueAsDate' | 'setValueAs' | 'disabled'>;
-};
+export type TextInputFCProps<T extends FieldValues, N extends FieldPath<T>> = CTextInputProps &
+  ControlledFieldProps<T, N>;
 
 // No blur reaches the form: rules are checked as the value changes. Labels and error texts belong to the form.
 export function TextInputFC<T extends FieldValues, N extends FieldPath<T>>({

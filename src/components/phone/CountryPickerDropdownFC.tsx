@@ -1,11 +1,7 @@
 import React from 'react';
-import {
-  useController,
-  type Control,
-  type FieldPath,
-  type FieldValues,
-  type RegisterOptions,
-} from 'react-hook-form';
+import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+
+import type { ControlledFieldProps } from '@/components/form/ControlledFieldProps';
 
 import { CountryPickerDropdown, type CountryPickerDropdownProps } from './CountryPickerDropdown';
 import type { PhoneCountry } from './phoneCountry';
@@ -13,11 +9,8 @@ import type { PhoneCountry } from './phoneCountry';
 export type CountryPickerDropdownFCProps<T extends FieldValues, N extends FieldPath<T>> = Omit<
   CountryPickerDropdownProps,
   'country' | 'setSelectedCountry'
-> & {
-  control: Control<T>;
-  name: N;
-  rules?: Omit<RegisterOptions<T, N>, 'valueAsNumber' | 'valueAsDate' | 'setValueAs' | 'disabled'>;
-};
+> &
+  ControlledFieldProps<T, N>;
 
 export function CountryPickerDropdownFC<T extends FieldValues, N extends FieldPath<T>>({
   control,

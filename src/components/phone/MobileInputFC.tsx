@@ -1,27 +1,15 @@
 import React, { useMemo } from 'react';
-import {
-  useController,
-  type Control,
-  type FieldPath,
-  type FieldValues,
-  type RegisterOptions,
-} from 'react-hook-form';
+import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+
+import type { ControlledFieldProps, FieldRules } from '@/components/form/ControlledFieldProps';
 
 import { MobileInput, MOBILE_MAX_LENGTH, type MobileInputProps } from './MobileInput';
-
-type Rules<T extends FieldValues, N extends FieldPath<T>> = Omit<
-  RegisterOptions<T, N>,
-  'valueAsNumber' | 'valueAsDate' | 'setValueAs' | 'disabled'
->;
 
 export type MobileInputFCProps<T extends FieldValues, N extends FieldPath<T>> = Omit<
   MobileInputProps,
   'mobileNumber' | 'setMobileNumber'
-> & {
-  control: Control<T>;
-  name: N;
-  rules?: Rules<T, N>;
-};
+> &
+  ControlledFieldProps<T, N>;
 
 export function MobileInputFC<T extends FieldValues, N extends FieldPath<T>>({
   control,
@@ -31,7 +19,7 @@ export function MobileInputFC<T extends FieldValues, N extends FieldPath<T>>({
   ...other
 }: MobileInputFCProps<T, N>) {
   const merged = useMemo(
-    (): Rules<T, N> => ({
+    (): FieldRules<T, N> => ({
       pattern: { value: /^[0-9]+$/, message: 'Invalid phone number' },
       minLength: { value: 6, message: 'Phone number must be at least 6 digits' },
       maxLength: { value: MOBILE_MAX_LENGTH, message: 'Phone number must be at most 14 digits' },
