@@ -23,18 +23,26 @@ function parseJson(text: string, what: string): unknown {
   }
 }
 
-/** Parses a record in the persisted form: a JSON object whose every field is itself a JSON text. */
-export function parseRecord(raw: string): Stored {
+/**
+ * Parses a record in the persisted form: a JSON object whose every field is itself a JSON text. A field
+ * that does not read is left out and named in `unreadable`, so one bad field costs only itself.
+ */
+export function parseRecord(raw: string): { fields: Stored; unreadable: string[] } {
   const outer = parseJson(raw, 'the record');
   if (typeof outer !== 'object' || outer === null || Array.isArray(outer)) {
     throw new Error('the record is not a JSON object');
   }
-  const state: Stored = {};
+  const fields: Stored = {};
+  const unreadable: string[] = [];
   for (const [field, text] of Object.entries(outer)) {
-    if (typeof text !== 'string') throw new Error(`field "${field}" is not a JSON text`);
-    state[field] = parseJson(text, `field "${field}"`);
+    try {
+      if (typeof text !== 'string') throw new Error('not a JSON text');
+      fields[field] = parseJson(text, field);
+    } catch {
+      unreadable.push(field);
+    }
   }
-  return state;
+  return { fields, unreadable };
 }
 
 /**
@@ -54,7 +62,12 @@ export function createSafeGetStoredState(timeoutMs: number) {
     }
     if (raw === null || raw === undefined) return undefined;
     try {
-      return parseRecord(raw);
+      const { fields, unreadable } = parseRecord(raw);
+      // Names only: the values may be tokens.
+      if (unreadable.length) {
+        console.warn(`Ignoring unreadable fields of the stored "${key}" record: ${unreadable.join(', ')}`);
+      }
+      return fields;
     } catch (error) {
       console.warn(`Ignoring the stored "${key}" record:`, error);
       return undefined;

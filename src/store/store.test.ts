@@ -192,8 +192,6 @@ test('a partial record restores its fields and leaves the rest initial', async (
 describe('a corrupted record starts clean and is logged', () => {
   test.each([
     ['not JSON', '{"accessToken":'],
-    ['a field that is not JSON', JSON.stringify({ accessToken: 'plain-text', isLoggedIn: 'true' })],
-    ['a field that is not a text', JSON.stringify({ accessToken: 5 })],
     ['not an object', '"just a string"'],
   ])('%s', async (_name, raw) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -209,6 +207,53 @@ describe('a corrupted record starts clean and is logged', () => {
     store.dispatch(signIn);
     await persistor.flush();
     expect(field(secure.dump()['persist:auth'], 'accessToken')).toBe('"access-1"');
+    warn.mockRestore();
+  });
+});
+
+describe('an unreadable field is left out and every other field of its record restored', () => {
+  test.each([
+    [
+      'an access token that is not JSON',
+      'persist:auth',
+      { accessToken: 'eyJ-unquoted', refreshToken: '"refresh-1"', isLoggedIn: 'true' },
+      { auth: { accessToken: null, refreshToken: 'refresh-1', isLoggedIn: true } },
+      ['accessToken'],
+    ],
+    [
+      'a refresh token that is not a text',
+      'persist:auth',
+      { accessToken: '"access-1"', refreshToken: 5, isLoggedIn: 'true' },
+      { auth: { accessToken: 'access-1', refreshToken: null, isLoggedIn: true } },
+      ['refreshToken'],
+    ],
+    [
+      'two bad fields of the user record',
+      'persist:user',
+      { userId: '"u1"', email: '{"cut', isMobileVerified: 'true', mobile: null },
+      {
+        user: {
+          userId: 'u1',
+          isMobileVerified: true,
+          isLoggedIn: false,
+        },
+      },
+      ['email', 'mobile'],
+    ],
+  ])('%s', async (_name, key, record, restored, badFields) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const seeded = { [key]: JSON.stringify(record) };
+    const { store } = await start(key === 'persist:auth' ? { seedSecure: seeded } : { seedPlain: seeded });
+    expect(store.getState()).toMatchObject(restored);
+    // Each bad field keeps its initial value (none, for a user field).
+    const slice = key.slice('persist:'.length) as 'auth' | 'user';
+    const initial: Record<string, unknown> = rootReducer(undefined, { type: 'init' })[slice];
+    const state: Record<string, unknown> = store.getState()[slice];
+    for (const name of badFields) expect(state[name]).toBe(initial[name]);
+    const logged = warn.mock.calls.flat().map((arg) => (arg instanceof Error ? arg.message : String(arg)));
+    expect(logged.join(' ')).toContain(key);
+    for (const name of badFields) expect(logged.join(' ')).toContain(name);
+    expect(logged.join(' ')).not.toMatch(/eyJ-unquoted|"cut/);
     warn.mockRestore();
   });
 });
@@ -260,10 +305,9 @@ test('a storage that never answers is given up on after the timeout', async () =
   jest.useRealTimers();
 });
 
-test('parseRecord reads each field as JSON', () => {
-  expect(parseRecord(JSON.stringify({ a: '"x"', b: 'null', c: '{"d":1}' }))).toEqual({
-    a: 'x',
-    b: null,
-    c: { d: 1 },
+test('parseRecord reads each field as JSON and names the fields that do not read', () => {
+  expect(parseRecord(JSON.stringify({ a: '"x"', b: 'null', c: '{"d":1}', e: 'x', f: 1 }))).toEqual({
+    fields: { a: 'x', b: null, c: { d: 1 } },
+    unreadable: ['e', 'f'],
   });
 });
