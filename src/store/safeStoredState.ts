@@ -2,13 +2,15 @@ import type { PersistConfig } from 'redux-persist';
 
 type Stored = Record<string, unknown>;
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+const GAVE_UP = Symbol('gave up');
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | typeof GAVE_UP> {
   if (!ms) return work;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<undefined>((resolve) => {
+  const expired = new Promise<typeof GAVE_UP>((resolve) => {
     timer = setTimeout(() => {
       console.warn(`Restoring the stored state took longer than ${ms} ms; starting without it`);
-      resolve(undefined);
+      resolve(GAVE_UP);
     }, ms);
   });
   return Promise.race([work, expired]).finally(() => clearTimeout(timer));
@@ -46,18 +48,23 @@ export function parseRecord(raw: string): { fields: Stored; unreadable: string[]
 }
 
 /**
- * Reads a persisted record the way redux-persist would, except that a record that is not valid JSON, or
- * whose fields are not, is logged and read as absent, and an unanswered read gives up after `timeoutMs`.
- * Stored data must never stop the app from starting.
+ * Reads a persisted record the way redux-persist would, except that a record that is not valid JSON is
+ * logged and read as absent, and a field that is not is left out. A read that fails, or, when
+ * `timeoutMs` is set, does not answer in time, is reported to `onUnread` and read as absent.
  */
-export function createSafeGetStoredState(timeoutMs: number) {
+export function createSafeGetStoredState(timeoutMs: number, onUnread: (key: string) => void = () => {}) {
   return async function getStoredState<S>(config: PersistConfig<S>): Promise<Stored | undefined> {
     const key = `${config.keyPrefix ?? 'persist:'}${config.key}`;
-    let raw: string | null | undefined;
+    let raw: string | null | undefined | typeof GAVE_UP;
     try {
       raw = await withTimeout(Promise.resolve(config.storage.getItem(key)), timeoutMs);
     } catch (error) {
       console.warn(`Could not read the stored "${key}" record:`, error);
+      onUnread(key);
+      return undefined;
+    }
+    if (raw === GAVE_UP) {
+      onUnread(key);
       return undefined;
     }
     if (raw === null || raw === undefined) return undefined;

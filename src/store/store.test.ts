@@ -305,6 +305,80 @@ test('a storage that never answers is given up on after the timeout', async () =
   jest.useRealTimers();
 });
 
+const storedPair = JSON.stringify({
+  accessToken: '"access-1"',
+  refreshToken: '"refresh-1"',
+  isLoggedIn: 'true',
+});
+
+test('a first read slower than 5000 ms is waited for, and its record restored, not written over', async () => {
+  jest.useFakeTimers();
+  const secure = createFakeSecureStore();
+  secure.seed({ 'persist:auth': storedPair });
+  const slow = {
+    ...secure,
+    getItem: (key: string) =>
+      new Promise<string | null>((resolve) => setTimeout(() => resolve(secure.getItem(key)), 8000)),
+  };
+  const { store, persistor } = createAppStore({ keyValue: createFakeKeyValue(), secureStore: slow });
+  await jest.advanceTimersByTimeAsync(7999);
+  expect(persistor.getState().bootstrapped).toBe(false);
+  expect(secure.calls.filter((c) => c.op !== 'getItem')).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1);
+  await waitForRestore(persistor);
+  expect(store.getState().auth).toMatchObject({
+    accessToken: 'access-1',
+    refreshToken: 'refresh-1',
+    isLoggedIn: true,
+  });
+  await persistor.flush();
+  const auth = secure.dump()['persist:auth'];
+  expect([field(auth, 'accessToken'), field(auth, 'refreshToken')]).toEqual(['"access-1"', '"refresh-1"']);
+  jest.useRealTimers();
+});
+
+describe('a record that was not read is not written over until the session changes', () => {
+  test.each([
+    [
+      'a read that fails',
+      0,
+      (secure: ReturnType<typeof createFakeSecureStore>) => secure.failNext(new Error('locked')),
+    ],
+    ['a read given up on after the set time-out', 1000, () => {}],
+  ])('%s', async (_name, timeout, arrange) => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const secure = createFakeSecureStore();
+    secure.seed({ 'persist:auth': storedPair });
+    arrange(secure);
+    const never = { ...secure, getItem: () => new Promise<null>(() => {}) };
+    const { store, persistor } = createAppStore({
+      keyValue: createFakeKeyValue(),
+      secureStore: timeout ? never : secure,
+      timeout,
+    });
+    const restored = waitForRestore(persistor);
+    await jest.advanceTimersByTimeAsync(timeout);
+    await restored;
+    expect(store.getState().auth.accessToken).toBeNull();
+    // The start-up check finds no tokens and signs out: the slice is as it started.
+    store.dispatch(setUser({ isLoggedIn: false }));
+    await persistor.flush();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(secure.dump()['persist:auth']).toBe(storedPair);
+    // A new session is written as usual.
+    store.dispatch(signIn);
+    await persistor.flush();
+    expect(field(secure.dump()['persist:auth'], 'accessToken')).toBe('"access-1"');
+    expect(field(secure.dump()['persist:auth'], 'isLoggedIn')).toBe('true');
+    store.dispatch(resetUser());
+    await persistor.flush();
+    expect(field(secure.dump()['persist:auth'], 'accessToken')).toBe('null');
+    warn.mockRestore();
+    jest.useRealTimers();
+  });
+});
+
 test('parseRecord reads each field as JSON and names the fields that do not read', () => {
   expect(parseRecord(JSON.stringify({ a: '"x"', b: 'null', c: '{"d":1}', e: 'x', f: 1 }))).toEqual({
     fields: { a: 'x', b: null, c: { d: 1 } },
