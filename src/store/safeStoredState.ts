@@ -39,8 +39,9 @@ export function parseRecord(raw: string): { fields: Stored; unreadable: string[]
   for (const [field, text] of Object.entries(outer)) {
     try {
       if (typeof text !== 'string') throw new Error('not a JSON text');
-      fields[field] = parseJson(text, field);
+      fields[field] = JSON.parse(text);
     } catch {
+      // Only the name is kept: the parser's message quotes the text, which may be a token.
       unreadable.push(field);
     }
   }
@@ -70,7 +71,6 @@ export function createSafeGetStoredState(timeoutMs: number, onUnread: (key: stri
     if (raw === null || raw === undefined) return undefined;
     try {
       const { fields, unreadable } = parseRecord(raw);
-      // Names only: the values may be tokens.
       if (unreadable.length) {
         console.warn(`Ignoring unreadable fields of the stored "${key}" record: ${unreadable.join(', ')}`);
       }
