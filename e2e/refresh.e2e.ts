@@ -33,55 +33,52 @@ async function pressByKeyboard(page: Page, name: string) {
   await page.keyboard.press('Enter');
 }
 
-test('Discover: after a failed load the refresh button brings the songs; a failed refresh says so', async ({
-  page,
-}) => {
-  const errors = collectErrors(page);
-  const dialogs = collectDialogs(page);
-  await seedSession(page);
-  // The first load and its one retry fail.
-  await fault('GET', '/app/v1/audio-list', 2);
-  await page.goto('/');
-  await page.getByRole('tab', { name: /Discover/ }).click();
-  await expect(page.getByTestId('discover-screen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('button', { name: 'Refresh songs' })).toBeEnabled();
-  await expect(page.getByTestId('song-card')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('discover-refresh.png') });
+const songLists = [
+  {
+    tab: 'Discover',
+    path: '/app/v1/audio-list',
+    button: 'Refresh songs',
+    failed: 'Could not refresh content. Please try again.',
+    // The sections show their headers while a load runs and nothing once it failed.
+    empty: (page: Page) => expect(page.getByText('New Songs')).toHaveCount(0, { timeout: 15_000 }),
+    loaded: (page: Page) =>
+      expect(page.getByTestId('section-New Songs').getByTestId('song-card')).toHaveCount(10),
+  },
+  {
+    tab: 'Library',
+    path: '/app/v1/library',
+    button: 'Refresh library',
+    failed: 'Could not refresh library. Please try again.',
+    empty: (page: Page) => expect(page.getByText('Your Library is Empty')).toBeVisible({ timeout: 15_000 }),
+    loaded: (page: Page) => expect(page.getByTestId('library-row')).toHaveCount(3),
+  },
+];
 
-  await pressByKeyboard(page, 'Refresh songs');
-  await expect(page.getByTestId('section-New Songs').getByTestId('song-card')).toHaveCount(10);
+for (const list of songLists) {
+  test(`${list.tab}: after a failed load the refresh button brings the songs; a failed refresh says so`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    const dialogs = collectDialogs(page);
+    await seedSession(page);
+    // The first load and its one retry fail.
+    await fault('GET', list.path, 2);
+    await page.goto('/');
+    await page.getByRole('tab', { name: new RegExp(list.tab) }).click();
+    await expect(page.getByRole('button', { name: list.button })).toBeEnabled({ timeout: 15_000 });
+    await list.empty(page);
+    await page.screenshot({ path: test.info().outputPath(`${list.tab}-refresh.png`) });
 
-  await fault('GET', '/app/v1/audio-list', 2);
-  await page.getByRole('button', { name: 'Refresh songs' }).click();
-  await expect
-    .poll(() => dialogs)
-    .toEqual(['Refresh Failed\n\nCould not refresh content. Please try again.']);
-  await expect(page.getByTestId('section-New Songs').getByTestId('song-card')).toHaveCount(10);
-  expect(unexpected(errors)).toEqual([]);
-});
+    await pressByKeyboard(page, list.button);
+    await list.loaded(page);
 
-test('Library: after a failed load the refresh button brings the songs; a failed refresh says so', async ({
-  page,
-}) => {
-  const errors = collectErrors(page);
-  const dialogs = collectDialogs(page);
-  await seedSession(page);
-  await fault('GET', '/app/v1/library', 2);
-  await page.goto('/');
-  await page.getByRole('tab', { name: /Library/ }).click();
-  await expect(page.getByText('Your Library is Empty')).toBeVisible({ timeout: 15_000 });
-
-  await pressByKeyboard(page, 'Refresh library');
-  await expect(page.getByTestId('library-row')).toHaveCount(3);
-
-  await fault('GET', '/app/v1/library', 2);
-  await page.getByRole('button', { name: 'Refresh library' }).click();
-  await expect
-    .poll(() => dialogs)
-    .toEqual(['Refresh Failed\n\nCould not refresh library. Please try again.']);
-  await expect(page.getByTestId('library-row')).toHaveCount(3);
-  expect(unexpected(errors)).toEqual([]);
-});
+    await fault('GET', list.path, 2);
+    await page.getByRole('button', { name: list.button }).click();
+    await expect.poll(() => dialogs).toEqual([`Refresh Failed\n\n${list.failed}`]);
+    await list.loaded(page);
+    expect(unexpected(errors)).toEqual([]);
+  });
+}
 
 test('AI Cover: the refresh button brings the voices after a failed load and a recording made meanwhile', async ({
   page,
