@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import axios from 'axios';
+import { format } from 'node:util';
 
 import { createConsoleTokenGuard, CONSOLE_LEVELS } from './consoleTokenGuard';
 import { issuedTokens } from './issuedTokens';
@@ -7,12 +8,30 @@ import { setupTestApi } from './localApi';
 
 const server = setupTestApi();
 
-const fakeConsole = () => {
+type Target = Record<(typeof CONSOLE_LEVELS)[number], (...args: unknown[]) => void>;
+
+// A plain console, or one shaped as Jest's: each level formats its arguments and hands them to a sink.
+const fakeConsole = (shape: 'plain' | 'sink' = 'plain') => {
   const printed: unknown[][] = [];
-  const target = Object.fromEntries(
-    CONSOLE_LEVELS.map((level) => [level, (...args: unknown[]) => void printed.push(args)]),
-  ) as Record<(typeof CONSOLE_LEVELS)[number], (...args: unknown[]) => void>;
-  return { target, printed };
+  if (shape === 'plain') {
+    const target = Object.fromEntries(
+      CONSOLE_LEVELS.map((level) => [level, (...args: unknown[]) => void printed.push(args)]),
+    ) as Target;
+    return { target, printed };
+  }
+  const target = {
+    _log(type: string, message: string) {
+      printed.push([type, message]);
+    },
+    _logError(type: string, message: string) {
+      printed.push([type, message]);
+    },
+  } as Record<string, (...args: never[]) => void>;
+  for (const level of CONSOLE_LEVELS) {
+    const sink = level === 'error' || level === 'warn' ? '_logError' : '_log';
+    target[level] = (...args: unknown[]) => target[sink](level as never, format(...args) as never);
+  }
+  return { target: target as unknown as Target, printed };
 };
 
 // Shaped as a failed request: the bearer sits deep in the request config.
@@ -33,9 +52,11 @@ test('every token pair local-api issues is recorded, whichever way it is issued'
 });
 
 describe('the console guard', () => {
-  test.each(CONSOLE_LEVELS)('fails on a token printed at level %s, without repeating it', (level) => {
+  test.each(
+    (['plain', 'sink'] as const).flatMap((shape) => CONSOLE_LEVELS.map((level) => [shape, level] as const)),
+  )('a %s console fails on a token printed at level %s, without repeating it', (shape, level) => {
     const { tokens } = server.api.signIn();
-    const { target, printed } = fakeConsole();
+    const { target, printed } = fakeConsole(shape);
     const guard = createConsoleTokenGuard(target, issuedTokens);
     target[level]('Download failed:', requestError(tokens.access.token));
     expect(printed).toHaveLength(1);

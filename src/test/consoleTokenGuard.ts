@@ -4,8 +4,11 @@ export const CONSOLE_LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const
 type Level = (typeof CONSOLE_LEVELS)[number];
 type ConsoleLike = Record<Level, (...args: unknown[]) => void>;
 type MockLike = { mock: { calls: unknown[][] } };
+type Sink = (type: string, message: string) => void;
+// Jest's consoles format every level and hand the text to one of these.
+const SINKS = ['_log', '_logError'] as const;
 
-// Deep enough for a request error's config.headers, and for what the console itself would print.
+// Deep enough for a request error's config.headers.
 const printed = (args: unknown[]) => formatWithOptions({ depth: 6, colors: false }, ...args);
 
 const isMock = (fn: unknown): fn is MockLike =>
@@ -16,20 +19,32 @@ const isMock = (fn: unknown): fn is MockLike =>
  * that a test has replaced with a mock is checked through the calls the mock recorded.
  */
 export function createConsoleTokenGuard(target: ConsoleLike, secrets: () => Iterable<string>) {
-  const leaks = new Set<Level>();
-  const scan = (level: Level, args: unknown[]) => {
-    const text = printed(args);
+  const leaks = new Set<string>();
+  const scan = (level: string, text: string) => {
     for (const secret of secrets()) {
       if (secret && text.includes(secret)) leaks.add(level);
     }
   };
 
-  for (const level of CONSOLE_LEVELS) {
-    const original = target[level];
-    target[level] = function guarded(this: unknown, ...args: unknown[]) {
-      scan(level, args);
-      return original.apply(this, args);
-    };
+  const sinks = target as unknown as Partial<Record<(typeof SINKS)[number], Sink>>;
+  if (SINKS.some((name) => typeof sinks[name] === 'function')) {
+    // Wrapped below the public methods, so Jest still shows the caller as where a line came from.
+    for (const name of SINKS) {
+      const original = sinks[name];
+      if (typeof original !== 'function') continue;
+      sinks[name] = function guarded(this: unknown, type: string, message: string) {
+        scan(type, message);
+        return original.call(this, type, message);
+      };
+    }
+  } else {
+    for (const level of CONSOLE_LEVELS) {
+      const original = target[level];
+      target[level] = function guarded(this: unknown, ...args: unknown[]) {
+        scan(level, printed(args));
+        return original.apply(this, args);
+      };
+    }
   }
 
   return {
@@ -37,7 +52,7 @@ export function createConsoleTokenGuard(target: ConsoleLike, secrets: () => Iter
     check(): void {
       for (const level of CONSOLE_LEVELS) {
         const current = target[level];
-        if (isMock(current)) current.mock.calls.forEach((args) => scan(level, args));
+        if (isMock(current)) current.mock.calls.forEach((args) => scan(level, printed(args)));
       }
       if (leaks.size === 0) return;
       const levels = [...leaks].join(', ');
