@@ -7,10 +7,10 @@
 import { API_BASE_URL } from '@/config';
 import apiClient from '@/services/http/apiClient';
 import { rawInstance, refreshInstance } from '@/services/http/instances';
-import { addAuthInterceptor, setupResponseInterceptor } from '@/services/http/interceptors';
-import { resetUser, setUser } from '@/store/authSlice';
+import { setUser } from '@/store/authSlice';
 import { store } from '@/store/store';
 import { startTestApi, type TestApi } from '@/test/localApi';
+import { setupSessionInterceptors } from '@/test/sessionInterceptors';
 
 jest.setTimeout(60_000);
 
@@ -41,7 +41,6 @@ const shapes: [string, (sub: string) => string][] = [
 ];
 
 let server: TestApi;
-let ejectors: (() => void)[] = [];
 const figures: string[] = [];
 const timeouts = { raw: rawInstance.defaults.timeout, refresh: refreshInstance.defaults.timeout };
 
@@ -58,17 +57,8 @@ afterAll(async () => {
     `\nrefresh requests per ${CALLS} concurrent calls\n${figures.map((f) => `  ${f}`).join('\n')}\n`,
   );
 });
-beforeEach(() => {
-  server.api.reset();
-  store.dispatch(resetUser());
-  ejectors = [addAuthInterceptor(), setupResponseInterceptor(store)];
-  for (const level of ['log', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => {});
-});
-afterEach(() => {
-  ejectors.forEach((eject) => eject());
-  jest.restoreAllMocks();
-});
+beforeEach(() => server.api.reset());
+setupSessionInterceptors();
 
 describe.each(shapes)('access token %s', (shape, makeAccess) => {
   test.each(kinds)('refresh endpoint answering %s', async (kind, fault) => {
