@@ -246,11 +246,12 @@ describe('a session that ends while its refresh runs', () => {
   };
 
   test.each([
-    ['sign-out', 'a refused call', signOut],
-    ['another account signing in', 'a refused call', signInAnother],
-    ['sign-out', 'an expired token', signOut],
-    ['another account signing in', 'an expired token', signInAnother],
-  ])('%s throws the late reply away (%s)', async (_name, start, endSession) => {
+    ['sign-out', 'a refused call', 'a new pair', signOut],
+    ['another account signing in', 'a refused call', 'a new pair', signInAnother],
+    ['sign-out', 'an expired token', 'a new pair', signOut],
+    ['another account signing in', 'an expired token', 'a new pair', signInAnother],
+    ['another account signing in', 'a refused call', 'a refusal', signInAnother],
+  ])('%s throws the late reply away (%s, answered with %s)', async (_name, start, answer, endSession) => {
     const reply = server.api.signIn();
     const userId = String(reply.user._id);
     const access = start === 'an expired token' ? expiredAccess(userId) : forged(userId);
@@ -261,7 +262,7 @@ describe('a session that ends while its refresh runs', () => {
         tokens: { access: { token: access }, refresh: reply.tokens.refresh },
       }),
     );
-    server.api.faults.add({ ...REFRESH, delayMs: 300 });
+    server.api.faults.add({ ...REFRESH, delayMs: 300, ...(answer === 'a refusal' ? { status: 401 } : {}) });
     const calls = [1, 2, 3].map(() => apiClient.get(`${API_BASE_URL}/v1/library`));
     await until(() => server.api.requests.count(REFRESH) === 1);
     const after = endSession();
