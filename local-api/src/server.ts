@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { createBodyReader, type BodyReader } from './bodyReader';
-import { signInReply, type Core, type Settings } from './core';
+import { signInReply, type Core, type IssuedTokens, type Settings } from './core';
 import { createFaults, type FaultInput } from './faults';
 import { HttpError, parseJson, sendJson, type Reply } from './http';
 import { MEDIA_DIR } from './media';
@@ -36,6 +36,8 @@ export type LocalApiOptions = {
   songDelayMs?: number;
   /** Keeps the server's console lines (codes sent) out of test output. */
   quiet?: boolean;
+  /** Test mode only: told of every access and refresh token issued, so tests can watch for leaks. */
+  onTokensIssued?: (tokens: IssuedTokens) => void;
 };
 
 export type LocalApi = {
@@ -137,6 +139,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       core.faults.clear();
       core.requests.clear();
     },
+    tokensIssued: settings.testMode ? options.onTokensIssued : undefined,
     log(line) {
       if (!options.quiet) console.log(`local-api: ${line}`);
     },
