@@ -11,7 +11,7 @@ describe('while the browser reports offline', () => {
     const client = createQueryClient();
     const run = jest.fn().mockRejectedValue(new Error('No internet connection'));
     const observer = new MutationObserver(client, { mutationFn: run, retry: false });
-    await expect(observer.mutate()).rejects.toThrow('No internet connection');
+    await expect(observer.mutate(undefined)).rejects.toThrow('No internet connection');
     expect(run).toHaveBeenCalledTimes(1);
     client.clear();
   });
