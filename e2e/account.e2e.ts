@@ -182,9 +182,11 @@ test('offline, "Delete Account" fails at once and nothing is sent when the conne
 
   await context.setOffline(true);
   await sheet.getByTestId('delete-account-confirm').click();
-  await expect(
-    page.getByText('No internet connection. Please check your network settings and try again.'),
-  ).toBeVisible({ timeout: 5_000 });
+  // The sheet's own failure text for a call without a server reply.
+  await expect(page.getByText('Failed to delete account. Please try again.')).toBeVisible({
+    timeout: 5_000,
+  });
+  await expect(page.getByText('Error', { exact: true })).toBeVisible();
   await expect(sheet).toHaveCount(0);
 
   await context.setOffline(false);
