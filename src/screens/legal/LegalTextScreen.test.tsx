@@ -100,6 +100,21 @@ test.each([
   expect(screen.queryByTestId('legal-paragraph')).toBeNull();
 });
 
+test('a server that never answers shows the failure text after 30 s', async () => {
+  // Only the app's timers are faked: the request itself goes over a real socket and stays unanswered.
+  server.api.faults.add({ method: 'GET', path: '/app/legals', delayMs: 120_000 });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await renderWithProviders(<TermsAndConditionsScreen />, { withNavigation: true });
+    await act(async () => jest.advanceTimersByTime(29_000));
+    expect(screen.getByTestId('legal-loading')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(screen.getByText('Failed to load terms and conditions. Please try again later.')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('an error status with the expected body is shown as content', async () => {
   server.api.faults.add({
     method: 'GET',
