@@ -3,12 +3,12 @@
  */
 import { setupTestApi } from '@/test/localApi';
 
+import { requestVoiceModels } from './fetchVoiceModels';
+
 jest.mock('@/config', () => ({
   ...jest.requireActual('@/config'),
   VOICE_CATALOGUE_TOKEN: 'catalogue-token',
 }));
-
-import { requestVoiceModels } from './fetchVoiceModels';
 
 const server = setupTestApi();
 const MODELS = { method: 'GET', path: '/voices/api/kits/v1/voice-models' };
