@@ -26,3 +26,11 @@ test('a catalogue that never answers fails within the time limit', async () => {
   await expect(requestVoiceModels(1, 300)).rejects.toThrow();
   expect(Date.now() - started).toBeLessThan(2000);
 });
+
+test.each([
+  ['an HTML page', '<html>maintenance</html>'],
+  ['an empty body', ''],
+])('a 200 with %s is a failure, not an empty catalogue', async (_name, body) => {
+  server.api.faults.add({ ...MODELS, status: 200, body });
+  await expect(requestVoiceModels(1)).rejects.toThrow();
+});
