@@ -80,16 +80,20 @@ const countRequests = async (method: string, path: string) => {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
 
-test('"Delete Account" in the drawer deletes the account and returns to sign-in', async ({ page }) => {
-  const errors = collectErrors(page);
-  await seedSession(page);
+const openDeletionSheet = async (page: Page) => {
   await page.goto('/');
   await expect(page.getByTestId('AIGenerator')).toBeVisible({ timeout: 15_000 });
-
   await page.getByLabel('Settings').click();
   await page.getByText('Delete Account').click();
   const sheet = page.getByTestId('DeleteAccount');
   await expect(sheet.getByText('Are you sure you want to delete your account?')).toBeVisible();
+  return sheet;
+};
+
+test('"Delete Account" in the drawer deletes the account and returns to sign-in', async ({ page }) => {
+  const errors = collectErrors(page);
+  await seedSession(page);
+  const sheet = await openDeletionSheet(page);
   await expect(sheet.getByText('• All your generated songs and audio files')).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'delete-account.png');
@@ -162,16 +166,6 @@ test('an e-mail verification link signs in and verifies a mobile number with the
   await expect(sheet).toHaveCount(0);
   expect(errors).toEqual([]);
 });
-
-const openDeletionSheet = async (page: Page) => {
-  await page.goto('/');
-  await expect(page.getByTestId('AIGenerator')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Settings').click();
-  await page.getByText('Delete Account').click();
-  const sheet = page.getByTestId('DeleteAccount');
-  await expect(sheet.getByText('Are you sure you want to delete your account?')).toBeVisible();
-  return sheet;
-};
 
 test('offline, "Delete Account" fails at once and nothing is sent when the connection returns', async ({
   page,
