@@ -1,8 +1,10 @@
+import { errorMessages } from '@/services/http/errorMessageInterceptor';
+
 /** How long a transfer may move no bytes before it is given up: large files on slow links still finish. */
 export const STALL_LIMIT_MS = 30_000;
 
 /** The readable text of a transfer given up, the same as the HTTP layer's for a time-out. */
-export const STALLED_MESSAGE = 'Request timed out. Please try again later.';
+export const STALLED_MESSAGE = errorMessages.timeout;
 
 export type StallWatch = {
   /** Bytes moved: the limit starts again. */

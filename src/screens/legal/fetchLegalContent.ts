@@ -1,4 +1,5 @@
 import { API_BASE_URL } from '@/config';
+import { withTimeout } from '@/utils/withTimeout';
 
 export type LegalKey = 'privacy' | 'terms';
 
@@ -8,18 +9,6 @@ export type LegalDocumentResponse = {
 
 /** As long as the app's HTTP instances wait for a reply. */
 export const LEGAL_TIMEOUT_MS = 30_000;
-
-/** Settles with `work`, or rejects once `ms` have passed; `onTimeout` may cancel the work. */
-function withTimeout<T>(work: Promise<T>, ms: number, onTimeout: () => void): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      onTimeout();
-      reject(new Error('The legal text did not arrive in time'));
-    }, ms);
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
-}
 
 /**
  * Fetches one legal text with a plain request (no session, no interceptors). Rejects when the reply is not
