@@ -101,3 +101,29 @@ test('a prompt the server cannot use shows why under the box', async ({ page }) 
   // The app logs failed calls itself; nothing else may reach the console as an error.
   expect(errors).toEqual([]);
 });
+
+test('offline, "Create Song" fails at once and nothing is sent when the connection returns', async ({
+  page,
+  context,
+}) => {
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/v1/generate-song')) sent += 1;
+  });
+  await openCreate(page);
+  await context.setOffline(true);
+  await page.getByPlaceholder(PLACEHOLDER).fill('a song for a train ride');
+  await page.getByText('Create Song', { exact: true }).click();
+  await expect(page.getByText('Generation Failed')).toBeVisible({ timeout: 5_000 });
+  await expect(
+    page.getByText('No internet connection. Please check your network settings and try again.'),
+  ).toBeVisible();
+  await page.getByText('Got it').click();
+
+  await context.setOffline(false);
+  await page.getByRole('tab', { name: /Library/ }).click();
+  await expect(page.getByTestId('library-row')).toHaveCount(3, { timeout: 15_000 });
+  await expect(page.getByText('Generating your song... Please wait')).toBeHidden();
+  await page.waitForTimeout(3_000);
+  expect(sent).toBe(0);
+});

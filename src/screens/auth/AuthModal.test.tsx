@@ -15,6 +15,7 @@ import { authLoginSignup } from '@/services/api/accountApi';
 import { store } from '@/store/store';
 import { resetUser } from '@/store/userSlice';
 import { setupTestApi } from '@/test/localApi';
+import { pressTwiceAtOnce } from '@/test/pressTwiceAtOnce';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import AuthModal, { getFormSchema, type AuthModalProps } from './AuthModal';
@@ -373,6 +374,52 @@ describe('AuthModal', () => {
         expect(store.getState().user.isLoggedIn).toBe(false);
         expect(store.getState().auth).toMatchObject({ isLoggedIn: false, accessToken: null });
       });
+    });
+  });
+
+  describe('a double press sends one request', () => {
+    test('e-mail "Login"', async () => {
+      const onClose = await renderSheet({ defaultMode: 'emailLogin' });
+      await type('email-login-email', SEED_EMAIL);
+      await type('email-login-password', 'listen-local');
+      await pressTwiceAtOnce(screen.getByTestId('email-login-submit'));
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(requests('POST', '/admin/v1/auth/login')).toHaveLength(1);
+    });
+
+    test('the code step\'s "Submit"', async () => {
+      await authLoginSignup({ phoneNumber: '9876543210', phoneCountryCode: '+91' });
+      const onClose = await renderSheet({
+        defaultStep: 2,
+        navigationData: { formData: { mobile: '9876543210' } },
+      });
+      await fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '1234');
+      await pressTwiceAtOnce(screen.getByTestId('otp-submit'));
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(requests('POST', '/app/v1/phone/verify-code')).toHaveLength(1);
+      expect(signedIn()).toBe(true);
+    });
+
+    test('Apple (iOS)', async () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      appleSignInFake.seed({ credential: { identityToken: await identity('apple') } });
+      const onClose = await renderSheet();
+      await pressTwiceAtOnce(sheet().getByTestId('login-apple'));
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(requests('POST', '/app/v1/auth/apple')).toHaveLength(1);
+      expect(appleSignInFake.calls.filter((c) => c.op === 'signIn')).toHaveLength(1);
+    });
+
+    test('Google, until the server has answered', async () => {
+      googleSignInFake.seed({ result: { idToken: await identity('google') } });
+      server.api.faults.add({ method: 'POST', path: '/app/auth/google/verify-token', delayMs: 300 });
+      const onClose = await renderSheet();
+      await fireEvent.press(sheet().getByTestId('login-google'));
+      await waitFor(() => expect(requests('POST', '/app/auth/google/verify-token')).toHaveLength(1));
+      await fireEvent.press(sheet().getByTestId('login-google'));
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(requests('POST', '/app/auth/google/verify-token')).toHaveLength(1);
+      expect(googleSignInFake.count('signIn')).toBe(1);
     });
   });
 

@@ -12,6 +12,7 @@ import { useThemeMode } from '@/components/theme/ThemeContext';
 import { Toaster } from '@/components/toaster/Toaster';
 import { useToaster } from '@/components/toaster/useToaster';
 import { useEvent } from '@/hooks/useEvent';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { routeNames } from '@/navigation/routeNames';
 import googleSignIn from '@/platform/googleSignIn';
 import { handleLoginEvent, loginSource } from '@/services/analytics/eventTable';
@@ -22,6 +23,7 @@ import {
   authLogin,
   authLoginSignup,
   authVerifyOtp,
+  type GoogleLoginRequest,
   type SendCodeRequest,
 } from '@/services/api/accountApi';
 import type { ApiError } from '@/services/http/ApiError';
@@ -212,39 +214,54 @@ export default function AuthModal({
     onSettled: clearLogin,
   });
 
+  // One sign-in request of the sheet at a time (send code, e-mail, sign-up, Apple), one code check at a time.
+  const signInOnce = useOneAtATime();
+  const verifyOnce = useOneAtATime();
+
   const handleLogin = useCallback(() => {
     const values = getValues();
     // Only a request clears the flag again, so it is raised only when one is sent.
     if (formMode === 'mobile') {
-      setLogin(true);
       const request: SendCodeRequest = {
         phoneNumber: values.mobile,
         phoneCountryCode: dialCode(values.phoneCountryCode ?? defaultPhoneCountry),
         userId,
       };
       if (values.isReferralCode) request.referralCode = values.referralCode;
-      sendCode.mutate(request);
+      signInOnce(() => {
+        setLogin(true);
+        return sendCode.mutateAsync(request);
+      });
     } else if (formMode === 'emailLogin') {
-      setLogin(true);
-      emailLogin.mutate({ email: values.email.trim(), password: values.password.trim(), userId });
+      const request = { email: values.email.trim(), password: values.password.trim(), userId };
+      signInOnce(() => {
+        setLogin(true);
+        return emailLogin.mutateAsync(request);
+      });
     }
-  }, [emailLogin, formMode, getValues, sendCode, userId]);
+  }, [emailLogin, formMode, getValues, sendCode, signInOnce, userId]);
 
   const handleSignUp = () => {
     const values = getValues();
-    setLogin(true);
-    signUp.mutate({
+    const request = {
       name: values.name.trim(),
       email: values.email.trim(),
       password: values.password.trim(),
       userId,
-      role: 'user',
+      role: 'user' as const,
+    };
+    signInOnce(() => {
+      setLogin(true);
+      return signUp.mutateAsync(request);
     });
   };
 
   const handleVerifyOtp = (otp: string) => {
-    setOptVerification(true);
-    verifyCode.mutate({ mobile: getValues('mobile'), phoneCountryCode: countryCode, otp });
+    const request = { mobile: getValues('mobile'), phoneCountryCode: countryCode, otp };
+    verifyOnce(() => {
+      setOptVerification(true);
+      return verifyCode.mutateAsync(request);
+    });
   };
 
   const handleModeChange = (next: AuthModalMode) => {
@@ -268,6 +285,13 @@ export default function AuthModal({
     [],
   );
 
+  // Failures are the mutation's to show; the sign-in steps only wait for the answer.
+  const sendGoogle = (request: GoogleLoginRequest) =>
+    googleLogin.mutateAsync(request).then(
+      () => undefined,
+      () => undefined,
+    );
+
   const runGoogleLogin = async () => {
     if (googleRef.current) {
       console.log('Google Sign In already in progress, ignoring request');
@@ -276,7 +300,8 @@ export default function AuthModal({
     googleRef.current = true;
     setGoogleInProgress(true);
     try {
-      await signInWithGoogle({ userId, send: googleLogin.mutate, showToaster, wait });
+      // The flag holds until the server has answered, so a press meanwhile cannot sign in twice.
+      await signInWithGoogle({ userId, send: sendGoogle, showToaster, wait });
     } finally {
       googleRef.current = false;
       setGoogleInProgress(false);
@@ -284,7 +309,8 @@ export default function AuthModal({
   };
 
   const handleGoogleLogin = () => void runGoogleLogin();
-  const handleAppleLogin = () => void signInWithApple(userId, appleLogin.mutate, showToaster);
+  const handleAppleLogin = () =>
+    void signInOnce(() => signInWithApple(userId, (request) => appleLogin.mutateAsync(request), showToaster));
 
   let content: React.ReactNode;
   if (formMode === 'emailLogin') {

@@ -9,6 +9,7 @@ import { addAuthInterceptor, type Ejector } from '@/services/http/interceptors';
 import { store } from '@/store/store';
 import { resetUser, setUser } from '@/store/userSlice';
 import { setupTestApi } from '@/test/localApi';
+import { pressTwiceAtOnce } from '@/test/pressTwiceAtOnce';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { SheetHost } from '@/test/SheetHost';
 
@@ -174,19 +175,36 @@ describe('signed in already', () => {
     expect(screen.getByTestId('mobile-input').props.value).toBe('9876543210');
   });
 
+  test('a double press on "Continue" and on "Submit" sends each request once', async () => {
+    const onClose = await renderSheet();
+    await fireEvent.changeText(screen.getByTestId('mobile-input'), '9876543210');
+    await waitFor(() =>
+      expect(screen.getByTestId('mobile-continue').props.accessibilityState?.disabled).toBe(false),
+    );
+    await pressTwiceAtOnce(screen.getByTestId('mobile-continue'));
+    expect(await sheet().findByText('Enter the otp sent to +919876543210')).toBeTruthy();
+    expect(requests('PATCH', userPath())).toHaveLength(1);
+    expect(requests('GET', `${userPath()}/send-otp`)).toHaveLength(1);
+
+    await fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '1234');
+    await pressTwiceAtOnce(screen.getByTestId('otp-submit'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(requests('POST', `${userPath()}/verify-otp`)).toHaveLength(1);
+  });
+
   test('a code accepted after the user closed the sheet still says so', async () => {
     server.api.faults.add({ method: 'POST', path: `${userPath()}/verify-otp`, delayMs: 300 });
     const onClose = await renderSheet();
     await enterNumber('9876543210');
     expect(await sheet().findByText('Enter the otp sent to +919876543210')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '1234');
-    // The press settles only with the reply, so the back button is pressed while it is awaited.
+    // The back button is pressed while the check is under way.
     const { onRequestClose } = screen.getByTestId('mobile-verification-modal').props as {
       onRequestClose: () => void;
     };
     setTimeout(onRequestClose, 100);
     await fireEvent.press(screen.getByTestId('otp-submit'));
-    expect(screen.queryByTestId('MobileVerification')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('MobileVerification')).toBeNull());
     const rootHost = within(screen.getByTestId('root-host'));
     expect(await rootHost.findByText('Mobile verified successfully!')).toBeTruthy();
     expect(store.getState().user.isMobileVerified).toBe(true);

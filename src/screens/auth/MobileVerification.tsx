@@ -13,6 +13,7 @@ import { Toaster } from '@/components/toaster/Toaster';
 import { useClosingToast } from '@/components/toaster/useClosingToast';
 import { useToaster } from '@/components/toaster/useToaster';
 import { useEvent } from '@/hooks/useEvent';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { handleLoginEvent, loginSource } from '@/services/analytics/eventTable';
 import { authVerifyEmail, sendMobileOtp, updateUserMobile, verifyMobileOtp } from '@/services/api/accountApi';
 import { useAppDispatch } from '@/store/hooks';
@@ -122,7 +123,11 @@ export default function MobileVerification({
     if (!unmounted.current) setStep(2);
   };
 
-  const handleContinue = async () => {
+  // A second press before the first request has settled would store the number and send a code twice.
+  const continueOnce = useOneAtATime();
+  const verifyOnce = useOneAtATime();
+
+  const storeNumberAndSendCode = async () => {
     const values = getValues();
     setMobileBusy(true);
     try {
@@ -142,7 +147,9 @@ export default function MobileVerification({
     sendCode().catch((error: unknown) => showError(error, 'Failed to send OTP'));
   };
 
-  const handleVerifyOtp = async (otp: string) => {
+  const handleContinue = () => void continueOnce(storeNumberAndSendCode);
+
+  const checkCode = async (otp: string) => {
     setOptVerification(true);
     try {
       await verifyMobileOtp({ userId: currentUserId(), data: { otp } });
@@ -154,6 +161,8 @@ export default function MobileVerification({
       if (!unmounted.current) setOptVerification(false);
     }
   };
+
+  const handleVerifyOtp = (otp: string) => void verifyOnce(() => checkCode(otp));
 
   const kind = config?.type;
   return (
