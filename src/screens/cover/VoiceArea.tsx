@@ -9,7 +9,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { keepFocusClearOf } from '@/components/a11y/keepFocusClearOf';
 import CText from '@/components/CText';
+import { FLOATING_BUTTON_CLEARANCE } from '@/screens/create/generationStyles';
 
 import type { CoverStyles } from './coverStyles';
 import UserRecordingCard from './UserRecordingCard';
@@ -108,6 +110,7 @@ function VoiceArea({
   return (
     <FlatList
       testID="voice-list"
+      style={keepFocusClearOf(FLOATING_BUTTON_CLEARANCE)}
       data={models}
       keyExtractor={keyOf}
       renderItem={renderItem}
