@@ -93,27 +93,38 @@ test('the drawer is reached only while open; Escape closes it, and "Logout" sign
   expect(errors).toEqual([]);
 });
 
-test('Escape on the deletion sheet over the drawer closes the sheet alone, then the drawer', async ({
-  page,
-}) => {
-  await openSignedIn(page);
-  await openDrawer(page);
-  await tabTo(page, 'button:Delete Account');
-  await page.keyboard.press('Enter');
-  const sheet = page.getByTestId('DeleteAccount');
-  await whenSettled(page, sheet);
-  // The focus stays in the sheet, on its two buttons.
-  const stops = await walkFocus(page);
-  expectAllShown(stops);
-  expect(controls(stops)).toEqual(['button:Cancel', 'button:Delete Account']);
+// Opened with the pointer, the focus rests on the sheet's backdrop; with the keyboard, on its buttons.
+for (const opener of ['keyboard', 'pointer'] as const) {
+  test(`Escape on the deletion sheet over the drawer (opened by ${opener}) closes the sheet alone, then the drawer`, async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    const sheet = page.getByTestId('DeleteAccount');
+    if (opener === 'keyboard') {
+      await openDrawer(page);
+      await tabTo(page, 'button:Delete Account');
+      await page.keyboard.press('Enter');
+      await whenSettled(page, sheet);
+      // The focus stays in the sheet, on its two buttons.
+      const stops = await walkFocus(page);
+      expectAllShown(stops);
+      expect(controls(stops)).toEqual(['button:Cancel', 'button:Delete Account']);
+    } else {
+      await page.getByLabel('Settings').click();
+      await page.getByText('Delete Account').click();
+      await whenSettled(page, sheet);
+    }
 
-  await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
-  await expect(page.getByTestId('drawer-content')).toBeInViewport();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
-  await expect(page.getByTestId('AIGenerator')).toBeVisible();
-});
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    // What must not happen takes the drawer's slide to show: wait it out, then the drawer is still open.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('drawer-content')).toBeInViewport({ ratio: 1 });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
+    await expect(page.getByTestId('AIGenerator')).toBeVisible();
+  });
+}
 
 test('Escape closes the generation sheets and the full player, one layer at a time', async ({ page }) => {
   await openSignedIn(page);
