@@ -120,6 +120,8 @@ for (const opener of ['keyboard', 'pointer'] as const) {
     // What must not happen takes the drawer's slide to show: wait it out, then the drawer is still open.
     await page.waitForTimeout(500);
     await expect(page.getByTestId('drawer-content')).toBeInViewport({ ratio: 1 });
+    // The item that opened the sheet is still in the Tab order (the walk starts after it).
+    expect(new Set(controls(await walkFocus(page)))).toEqual(new Set(drawerStops));
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
     await expect(page.getByTestId('AIGenerator')).toBeVisible();
@@ -139,7 +141,8 @@ test('Escape closes the generation sheets and the full player, one layer at a ti
 
   await tabTo(page, 'textarea:Tell us the vibe and topic, and let AI c');
   await page.keyboard.type('a song about the sea');
-  await page.getByTestId('create-song-button').focus();
+  // The button that opened a sheet is still in the Tab order once the sheet has closed.
+  await tabTo(page, 'button:Create Song');
   await page.keyboard.press('Enter');
   await expect(page.getByText('Song Generation Started')).toBeVisible();
   await page.keyboard.press('Escape');
