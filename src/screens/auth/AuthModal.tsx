@@ -37,6 +37,7 @@ import { authModalHeight, getStyles } from './AuthModalStyles';
 import { EmailLogin } from './EmailLogin';
 import { EmailSignUp } from './EmailSignUp';
 import Login from './Login';
+import { bodyMessage, hasTokenPair } from './hasTokenPair';
 import { failureMessage, serverMessage } from './LoginServerMessage';
 
 export { getFormSchema } from './AuthModalFormSchema';
@@ -57,6 +58,7 @@ type LoginSource = (typeof loginSource)[keyof typeof loginSource];
 const defaultConfig = { type: 'max' };
 
 const APPLE_FAILED = 'Failed to authenticate with Apple';
+const LOGIN_FAILED = 'Login failed';
 
 type NavState = { routeNames?: readonly string[]; routes?: readonly { state?: NavState }[] } | undefined;
 
@@ -136,8 +138,12 @@ export default function AuthModal({
   });
 
   const onSignedIn = useCallback(
-    (response: AxiosResponse<LoginResponse>, source: LoginSource) => {
+    (response: AxiosResponse<LoginResponse>, source: LoginSource, failureText: string) => {
       const body = response.data;
+      if (!hasTokenPair(body)) {
+        showToaster({ type: 'error', text1: 'Error', text2: bodyMessage(body) ?? failureText });
+        return;
+      }
       dispatch(setUser({ isGuest: false, isLoggedIn: true, ...body }));
       const { onClose: close, navigationData: data, defaultEventData: eventData } = latest.current;
       handleLoginEvent(body?.user, { ...eventData, CurrentSourceName: source });
@@ -149,7 +155,7 @@ export default function AuthModal({
         navigation.navigate(target);
       }
     },
-    [dispatch, navigation],
+    [dispatch, navigation, showToaster],
   );
 
   const failed = useCallback(
@@ -167,19 +173,19 @@ export default function AuthModal({
   });
   const emailLogin = useMutation({
     mutationFn: authLogin,
-    onSuccess: (response) => onSignedIn(response, loginSource.loginEmailSource),
-    onError: (error) => failed(error, 'Login failed'),
+    onSuccess: (response) => onSignedIn(response, loginSource.loginEmailSource, LOGIN_FAILED),
+    onError: (error) => failed(error, LOGIN_FAILED),
     onSettled: clearLogin,
   });
   const googleLogin = useMutation({
     mutationFn: authGoogleLogin,
-    onSuccess: (response) => onSignedIn(response, loginSource.loginGoogleSource),
-    onError: (error) => failed(error, 'Login failed'),
+    onSuccess: (response) => onSignedIn(response, loginSource.loginGoogleSource, LOGIN_FAILED),
+    onError: (error) => failed(error, LOGIN_FAILED),
     onSettled: clearLogin,
   });
   const appleLogin = useMutation({
     mutationFn: authAppleLogin,
-    onSuccess: (response) => onSignedIn(response, loginSource.loginAppleSource),
+    onSuccess: (response) => onSignedIn(response, loginSource.loginAppleSource, APPLE_FAILED),
     // A server reply without a message gets this text; only a call with no reply falls back further.
     onError: (error) =>
       showToaster({
@@ -193,8 +199,8 @@ export default function AuthModal({
   });
   const verifyCode = useMutation({
     mutationFn: authVerifyOtp,
-    onSuccess: (response) => onSignedIn(response, loginSource.loginPhoneSource),
-    onError: (error) => failed(error, 'Login failed'),
+    onSuccess: (response) => onSignedIn(response, loginSource.loginPhoneSource, LOGIN_FAILED),
+    onError: (error) => failed(error, LOGIN_FAILED),
     onSettled: () => setOptVerification(false),
   });
   const signUp = useMutation({

@@ -113,6 +113,19 @@ test('a rejected token shows the server message and the sheet stays on its step'
   expect(onClose).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['no tokens', { user: { _id: '64f0c0ffee0000000000c003', email: NEW_ADDRESS } }],
+  ['no refresh token', { user: { _id: '64f0c0ffee0000000000c003' }, tokens: { access: { token: 'a.b.c' } } }],
+])('a verification reply with %s signs nobody in and says so', async (_case, body) => {
+  server.api.faults.add({ method: 'GET', path: '/admin/v1/auth/verify-email', status: 200, body });
+  const onClose = await renderSheet(linkProps(await emailToken(NEW_ADDRESS)));
+  expect(await sheet().findByText('Failed to verify email')).toBeTruthy();
+  expect(sheet().getByText('Error')).toBeTruthy();
+  expect(store.getState().user).toMatchObject({ isLoggedIn: false, userId: '' });
+  expect(store.getState().auth).toMatchObject({ isLoggedIn: false, accessToken: null });
+  expect(onClose).not.toHaveBeenCalled();
+});
+
 describe('signed in already', () => {
   beforeEach(() => {
     store.dispatch(setUser({ ...server.api.signIn(), isLoggedIn: true }));

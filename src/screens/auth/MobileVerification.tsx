@@ -20,6 +20,7 @@ import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { setUser, setUserData } from '@/store/userSlice';
 
+import { bodyMessage, hasTokenPair } from './hasTokenPair';
 import { failureMessage } from './LoginServerMessage';
 import { getStyles, mobileVerificationHeight } from './MobileVerificationStyles';
 
@@ -38,6 +39,7 @@ export type MobileVerificationProps = {
 type MobileForm = { mobile: string; phoneCountryCode: PhoneCountry; terms: boolean };
 
 const defaultConfig = { type: 'custom' };
+const EMAIL_FAILED = 'Failed to verify email';
 
 const formDefaults = (): MobileForm => ({
   mobile: '',
@@ -101,6 +103,10 @@ export default function MobileVerification({
     if (emailQuery.data && handled.current !== emailQuery.data) {
       handled.current = emailQuery.data;
       const body = emailQuery.data.data;
+      if (!hasTokenPair(body)) {
+        showToaster({ type: 'error', text1: 'Error', text2: bodyMessage(body) ?? EMAIL_FAILED });
+        return;
+      }
       dispatch(setUser({ isGuest: false, isLoggedIn: true, ...body }));
       handleLoginEvent(body?.user, {
         ...eventData.current,
@@ -108,9 +114,9 @@ export default function MobileVerification({
       });
     } else if (emailQuery.error && handled.current !== emailQuery.error) {
       handled.current = emailQuery.error;
-      showError(emailQuery.error, 'Failed to verify email');
+      showError(emailQuery.error, EMAIL_FAILED);
     }
-  }, [verifyingEmail, emailQuery.data, emailQuery.error, dispatch, showError]);
+  }, [verifyingEmail, emailQuery.data, emailQuery.error, dispatch, showError, showToaster]);
 
   const sendCode = async () => {
     await sendMobileOtp({ userId: currentUserId() });

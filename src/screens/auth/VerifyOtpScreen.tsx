@@ -17,6 +17,7 @@ import { authLoginSignup, authVerifyOtp } from '@/services/api/accountApi';
 import { useAppDispatch } from '@/store/hooks';
 import { setUser } from '@/store/userSlice';
 
+import { hasTokenPair } from './hasTokenPair';
 import { failureMessage } from './LoginServerMessage';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof routeNames.VerifyOtp>;
@@ -54,8 +55,7 @@ export default function VerifyOtpScreen({ navigation, route }: Props) {
       setVerifying(true);
       try {
         const { data } = await verify(otp);
-        // Without the pair the app provider would sign the user out again at once.
-        if (!data?.tokens?.access?.token || !data.tokens.refresh?.token) {
+        if (!hasTokenPair(data)) {
           showToaster({ type: 'error', text1: 'Error', text2: 'Login failed' });
           return;
         }

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   ScrollView,
   TouchableOpacity,
   View,
@@ -11,6 +10,7 @@ import {
 
 import { keepFocusClearOf } from '@/components/a11y/keepFocusClearOf';
 import CText from '@/components/CText';
+import { useListRefresh } from '@/components/useListRefresh';
 import { FLOATING_BUTTON_CLEARANCE } from '@/screens/create/generationStyles';
 
 import type { CoverStyles } from './coverStyles';
@@ -67,6 +67,13 @@ function VoiceArea({
     ),
     [chosenModelId, playingId, styles, onModelPress],
   );
+  const { refreshControl, refreshButton } = useListRefresh({
+    refreshing,
+    onRefresh,
+    label: 'Refresh voices',
+    color: '#F4A460',
+    title: 'Pull to refresh',
+  });
 
   if (modelsLoading && models.length === 0) {
     return (
@@ -121,6 +128,7 @@ function VoiceArea({
       contentContainerStyle={styles.list}
       ListHeaderComponent={
         <View>
+          {refreshButton}
           <CText style={styles.sectionTitle}>🎤 My Vocals</CText>
           {ownRecordings}
           <TouchableOpacity
@@ -135,15 +143,7 @@ function VoiceArea({
           <CText style={[styles.sectionTitle, styles.vocalsTitle]}>🎤 Vocals</CText>
         </View>
       }
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          title="Pull to refresh"
-          colors={['#F4A460']}
-          tintColor="#F4A460"
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }

@@ -103,6 +103,14 @@ describe('failures keep what the user already has', () => {
     expect(share.calls).toEqual([]);
   });
 
+  test('the failure log line gives the message and status, never the request with its bearer', async () => {
+    server.api.faults.add({ method: 'GET', path: '/app/v1/download/*', drop: true });
+    await handleDownload({ _id: LIB, title: 'A' });
+    const lines = (console.log as jest.Mock).mock.calls.filter(([first]) => first === 'Download failed:');
+    expect(lines).toEqual([['Download failed:', expect.any(String)]]);
+    expect(lines[0][1]).not.toContain(store.getState().auth.accessToken);
+  });
+
   test('an identifier cannot change the request path', async () => {
     await handleDownload({ _id: '../library?x=1', title: 'A' });
     const [download] = files.calls.filter((c) => c.method === 'download');

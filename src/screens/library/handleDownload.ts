@@ -4,6 +4,7 @@ import { API_BASE_URL } from '@/config';
 import files from '@/platform/files';
 import share from '@/platform/share';
 import { showAlert } from '@/player/showAlert';
+import { describeError } from '@/services/http/logSafe';
 import { getAuthToken } from '@/services/tokens';
 
 import { requestAndroidPermissions } from './requestAndroidPermissions';
@@ -100,7 +101,8 @@ export async function handleDownload(song: DownloadableSong): Promise<void> {
   try {
     path = await downloadToFile(song, title);
   } catch (e) {
-    console.log('Download failed:', e);
+    // Not the error itself: its request config holds the bearer header.
+    console.log('Download failed:', describeError(e));
     showAlert('Download Failed', (e instanceof Error && e.message) || 'Could not download the song');
     return;
   }
