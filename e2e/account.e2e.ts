@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { deliverLink, installLinkProbe } from './helpers/links';
+import { deliverLink, openSignedOutForLinks } from './helpers/links';
 import { collectErrors, seedSession } from './helpers/session';
 
 const countRequests = async (method: string, path: string) => {
@@ -43,10 +43,7 @@ test('a referral link while signed out opens the sign-in sheet, and Google signs
   page,
 }) => {
   const errors = collectErrors(page);
-  await fetch(`${E2E_URL}/__reset`, { method: 'POST' });
-  await installLinkProbe(page);
-  await page.goto('/');
-  await expect(page.getByTestId('LoginScreen')).toBeVisible({ timeout: 15_000 });
+  await openSignedOutForLinks(page);
 
   await deliverLink(page, '/refer', { ic: 'REF-7' });
   const sheet = page.getByTestId('AuthModal');
@@ -63,10 +60,7 @@ test('a referral link while signed out opens the sign-in sheet, and Google signs
 
 test('an e-mail verification link signs in and verifies a mobile number with the code', async ({ page }) => {
   const errors = collectErrors(page);
-  await fetch(`${E2E_URL}/__reset`, { method: 'POST' });
-  await installLinkProbe(page);
-  await page.goto('/');
-  await expect(page.getByTestId('LoginScreen')).toBeVisible({ timeout: 15_000 });
+  await openSignedOutForLinks(page);
 
   const identity = await fetch(
     `${E2E_URL}/app/dev/identity?provider=email&email=${encodeURIComponent('new.listener@quorvel.test')}`,

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { controls, expectAllShown, names, tabTo, walkFocus, whenSettled } from './helpers/focus';
-import { deliverLink, installLinkProbe } from './helpers/links';
+import { deliverLink, openSignedOutForLinks } from './helpers/links';
 import { collectErrors, seedSession } from './helpers/session';
-import { E2E_URL } from './env';
 
 async function openSignedIn(page: Page) {
   await seedSession(page);
@@ -172,10 +171,7 @@ test('Escape closes the generation sheets and the full player, one layer at a ti
 test('signed out, Escape closes the sign-in sheet and the verification sheet, and the country list alone', async ({
   page,
 }) => {
-  await fetch(`${E2E_URL}/__reset`, { method: 'POST' });
-  await installLinkProbe(page);
-  await page.goto('/');
-  await expect(page.getByTestId('LoginScreen')).toBeVisible({ timeout: 15_000 });
+  await openSignedOutForLinks(page);
 
   await deliverLink(page, '/refer', { ic: 'REF-7' });
   const signIn = page.getByTestId('AuthModal');

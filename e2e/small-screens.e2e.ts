@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { E2E_URL } from './env';
 import { whenSettled } from './helpers/focus';
-import { deliverLink, installLinkProbe } from './helpers/links';
+import { deliverLink, openSignedOutForLinks } from './helpers/links';
 import { seedSession } from './helpers/session';
 
 /** The control lies wholly inside the window and nothing covers its centre. */
@@ -53,10 +52,7 @@ for (const size of [
     });
 
     test('the sign-in and verification sheets show their buttons inside the window', async ({ page }) => {
-      await fetch(`${E2E_URL}/__reset`, { method: 'POST' });
-      await installLinkProbe(page);
-      await page.goto('/');
-      await expect(page.getByTestId('LoginScreen')).toBeVisible({ timeout: 15_000 });
+      await openSignedOutForLinks(page);
 
       await deliverLink(page, '/refer', { ic: 'REF-7' });
       const signIn = page.getByTestId('AuthModal');

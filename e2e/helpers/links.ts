@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+import { E2E_URL } from '../env';
 
 type LinkHandlers = {
   handleReferralIntent: (link: unknown, type: string) => void;
@@ -68,4 +70,12 @@ export async function deliverLink(
     },
     { path, queryParams },
   );
+}
+
+/** A fresh local-api and a signed-out app on its sign-in screen, ready to be handed links. */
+export async function openSignedOutForLinks(page: Page) {
+  await fetch(`${E2E_URL}/__reset`, { method: 'POST' });
+  await installLinkProbe(page);
+  await page.goto('/');
+  await expect(page.getByTestId('LoginScreen')).toBeVisible({ timeout: 15_000 });
 }
