@@ -51,6 +51,22 @@ for (const size of [
       await expect(sheet).toHaveCount(0);
     });
 
+    test('the full player scrolls each of its buttons into the window', async ({ page }) => {
+      await seedSession(page);
+      await page.goto('/');
+      await expect(page.getByTestId('AIGenerator')).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('tab-Discover').click();
+      await page.getByRole('button', { name: 'Play Midnight Drive' }).first().click();
+      await page.getByTestId('mini-player-open').click();
+      const full = page.getByTestId('full-player');
+      await whenSettled(page, full);
+      await expectInWindow(page, full.getByTestId('full-player-close'));
+      for (const id of ['full-player-previous', 'full-player-toggle', 'full-player-next']) {
+        await full.getByTestId(id).scrollIntoViewIfNeeded();
+        await expectInWindow(page, full.getByTestId(id));
+      }
+    });
+
     test('the sign-in and verification sheets show their buttons inside the window', async ({ page }) => {
       await openSignedOutForLinks(page);
 
