@@ -57,11 +57,14 @@ test('on every tab, Tab and Shift+Tab reach each shown control, with a focus rin
     }
   }
 
-  // Typing on Discover reaches no field of the hidden Create tab.
+  // Typing at every stop of Discover reaches no field of the hidden Create tab.
   await tabTo(page, 'tab:Discover');
   await page.keyboard.press('Enter');
-  await walkFocus(page);
-  await page.keyboard.type('hello');
+  const discoverStops = (await walkFocus(page)).length;
+  for (let i = 0; i <= discoverStops; i++) {
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('x');
+  }
   await tabTo(page, 'tab:Create');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('prompt-input')).toHaveValue('');
