@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { tabStop } from './a11y/tabStop';
 import CText from './CText';
 import {
   buttonFace,
@@ -113,6 +114,7 @@ export default function CButton({
       disabled={disabled}
       onPress={onPress}
       style={isGradientButton ? buttonStyle : faceStyle}
+      {...tabStop(disabled)}
       {...other}
     >
       {isGradientButton ? (

@@ -33,6 +33,18 @@ async function renderTabs() {
 }
 
 const hidden = { includeHiddenElements: true };
+
+type Node = { props: Record<string, unknown>; parent: Node | null };
+/** The screen-reader hiding set on the element or any view around it. */
+function hidingProps(element: Node) {
+  for (let node: Node | null = element; node; node = node.parent) {
+    if (node.props.importantForAccessibility === 'no-hide-descendants') {
+      const { accessibilityElementsHidden, importantForAccessibility } = node.props;
+      return { accessibilityElementsHidden, importantForAccessibility };
+    }
+  }
+  return {};
+}
 const tab = (label: string) => screen.getByTestId(`tab-${label}`);
 
 test('"Create" comes first and alone is mounted; other tabs mount on first visit and stay', async () => {
@@ -69,4 +81,21 @@ test('full-screen player hides header and tab bar on "Discover" and "Library" on
   await act(async () => store.dispatch(setPlayerFullScreen(false)));
   expect(screen.getByTestId('header-logo')).toBeTruthy();
   expect(screen.getByTestId('tab-Create')).toBeTruthy();
+});
+
+test('a tab not in front keeps its screen and header out of screen readers, and gets them back when shown', async () => {
+  await renderTabs();
+  await fireEvent.press(tab('Library'));
+  // The only Settings button a screen reader finds is the one of the tab in front.
+  expect(screen.getAllByRole('button', { name: 'Settings' })).toHaveLength(1);
+  expect(screen.queryByTestId('AIGenerator')).toBeNull();
+  expect(hidingProps(screen.getByTestId('AIGenerator', hidden))).toEqual({
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  });
+  await fireEvent.press(tab('Create'));
+  expect(screen.getByTestId('AIGenerator')).toBeTruthy();
+  expect(hidingProps(screen.getByTestId('AIGenerator'))).toEqual({});
+  expect(screen.queryByTestId('library-screen')).toBeNull();
+  expect(screen.getAllByRole('button', { name: 'Settings' })).toHaveLength(1);
 });

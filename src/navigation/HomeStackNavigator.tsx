@@ -1,6 +1,14 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React, { useMemo } from 'react';
-import { Platform, TouchableOpacity, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
+
+import { pressOnSpace } from '@/components/a11y/pressOnSpace';
 
 import { images } from '@/components/images';
 import HomeScreen from '@/screens/discover/HomeScreen';
@@ -10,6 +18,7 @@ import CoverCreationScreen from '@/screens/cover/CoverCreationScreen';
 import { useAppSelector } from '@/store/hooks';
 
 import CustomHeader from './tabs/CustomHeader';
+import ShownWhenFocused from './tabs/ShownWhenFocused';
 import TabBarIcon from './tabs/TabBarIcon';
 import TabBarLabel from './tabs/TabBarLabel';
 
@@ -41,7 +50,11 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarStyle,
   tabBarActiveTintColor: '#FFD5A9',
   tabBarInactiveTintColor: '#A5A5A5',
-  header: (props) => <CustomHeader navigation={props.navigation} />,
+  header: (props) => (
+    <ShownWhenFocused>
+      <CustomHeader navigation={props.navigation} />
+    </ShownWhenFocused>
+  ),
   // A plain touchable that does not dim on press; the tab's role, state and label pass through.
   tabBarButton: ({ children, style, onPress, onLongPress, testID, role, ...rest }) => (
     <TouchableOpacity
@@ -53,11 +66,19 @@ const screenOptions: BottomTabNavigationOptions = {
       role={role}
       aria-selected={rest['aria-selected']}
       aria-label={rest['aria-label']}
+      // The tab bar's own press handler reads no event.
+      {...pressOnSpace(onPress as (() => void) | undefined)}
     >
       {children}
     </TouchableOpacity>
   ),
 };
+
+// Screens of the other tabs stay mounted behind the shown one: out of the focus order and the tree.
+const renderScene = ({ children }: { children: React.ReactElement }) => (
+  <ShownWhenFocused style={sceneStyles.fill}>{children}</ShownWhenFocused>
+);
+const sceneStyles = StyleSheet.create({ fill: { flex: 1 } });
 
 const hidden: BottomTabNavigationOptions = { headerShown: false, tabBarStyle: { display: 'none' } };
 
@@ -72,7 +93,12 @@ export default function HomeStackNavigator() {
     return { create, cover, discover, library };
   }, [isFullScreen]);
   return (
-    <Tab.Navigator backBehavior="initialRoute" detachInactiveScreens screenOptions={screenOptions}>
+    <Tab.Navigator
+      backBehavior="initialRoute"
+      detachInactiveScreens
+      screenOptions={screenOptions}
+      screenLayout={renderScene}
+    >
       <Tab.Screen name="Create" component={AIGenerator} options={options.create} />
       <Tab.Screen name="Discover" component={HomeScreen} options={options.discover} />
       <Tab.Screen name="AI Cover" component={CoverCreationScreen} options={options.cover} />

@@ -1,6 +1,9 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { hiddenFromAccessibility } from '@/components/a11y/hiddenFromAccessibility';
 
 import type { RouteConfig } from './RouteConfig';
 import { mainAppRoutes } from './mainAppRoutes';
@@ -18,8 +21,10 @@ const renderStackScreen = (route: RouteConfig) => (
 );
 
 export default function MainStackNavigator() {
+  // The open drawer covers the whole window: what lies under it cannot be reached.
+  const covered = useDrawerStatus() === 'open';
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="main-stack" {...hiddenFromAccessibility(covered)}>
       <Stack.Navigator initialRouteName={routeNames.HomeStack} screenOptions={{ headerShown: false }}>
         {mainAppRoutes.map(renderStackScreen)}
       </Stack.Navigator>

@@ -15,6 +15,8 @@ const screenOptions = {
   drawerStyle: { width: '100%' },
   headerShown: false,
   swipeEnabled: false,
+  // Under a full-width drawer its dimming layer is never seen, so it must not be reached either.
+  overlayStyle: { display: 'none' },
 } as const;
 
 /** The full-width drawer around the main stack. */

@@ -4,6 +4,7 @@ import { Image, Modal, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import CText from '@/components/CText';
 import { images } from '@/components/images';
+import { useBackRequest } from '@/components/modal/useBackRequest';
 import type { SongData } from '@/store/playerSlice';
 
 import { fullPlayerGradient, miniBarGradient, type GlobalPlayerStyles } from './globalPlayerStyles';
@@ -28,6 +29,7 @@ function FullPlayer(props: Props) {
   const { visible, song, isPlaying, queue, currentIndex, styles, onClose, onPlayPause, onNext, onPrevious } =
     props;
   const artwork = song.poster || song.thumbnail;
+  useBackRequest(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
       <LinearGradient colors={fullPlayerGradient} style={styles.full} testID="full-player">

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 
 import * as media from '@/platform/media/fake';
 import {
@@ -201,4 +201,15 @@ test('the full player stays open across closing and reopening the bar within one
   await run(() => store.dispatch(hidePlayer()));
   await run(() => store.dispatch(showPlayer()));
   expect(screen.getByTestId('full-player')).toBeTruthy();
+});
+
+test('every icon button of the bar and the full player is a button a screen reader can name', async () => {
+  await run(() => playQueue([song(1), song(2)], 0, 'HomeScreen'));
+  const screen = await renderPlayer();
+  for (const name of ['Pause', 'Close player']) expect(screen.getByRole('button', { name })).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('mini-player-open'));
+  const full = screen.getByTestId('full-player');
+  for (const name of ['Close full player', 'Previous', 'Pause', 'Next']) {
+    expect(within(full).getByRole('button', { name })).toBeTruthy();
+  }
 });

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pressOnSpace } from '@/components/a11y/pressOnSpace';
 import CText from '@/components/CText';
 import { colorPalette } from '@/components/theme/colorPalette';
 import { useThemeMode } from '@/components/theme/ThemeContext';
@@ -32,12 +33,14 @@ export type CheckBoxProps = Omit<TouchableOpacityProps, 'onPress' | 'style'> & {
 export function CheckBox({ checked = false, setIsChecked, title, customStyles, ...other }: CheckBoxProps) {
   const mode = useThemeMode();
   const styles = useMemo(() => getStyles(mode), [mode]);
+  const toggle = () => setIsChecked?.(!checked);
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
       aria-checked={checked}
       activeOpacity={0.7}
-      onPress={() => setIsChecked?.(!checked)}
+      onPress={toggle}
+      {...pressOnSpace(toggle)}
       style={[styles.checkRow, customStyles?.containerStyle]}
       {...other}
     >

@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, Platform, TouchableOpacity } from 'react-native';
 
+import { tabStop } from '@/components/a11y/tabStop';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
 import { useThemeMode } from '@/components/theme/ThemeContext';
@@ -69,6 +70,7 @@ export function CountryPickerDropdown({
         style={styles.dropdown}
         onPress={broken ? undefined : () => setShow(true)}
         disabled={broken}
+        {...tabStop(broken)}
       >
         <CText style={styles.dropdownText}>{`${picked.dial_code} ${picked.flag}`}</CText>
         <Image source={images.arrowDownIcon} style={styles.dropdownArrow} />

@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import CText from '@/components/CText';
+import { useBackRequest } from '@/components/modal/useBackRequest';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 
 import { countryList, filterCountries } from './countryList';
@@ -30,6 +31,7 @@ export function CountryPickerWrapper({
   const mode = useThemeMode();
   const own = useMemo(() => getPickerStyles(mode), [mode]);
   const [query, setQuery] = useState('');
+  useBackRequest(show, onBackdropPress);
 
   const ordered = useMemo(() => {
     const all = countryList();

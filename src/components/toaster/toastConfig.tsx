@@ -8,6 +8,8 @@ import {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
+import { hiddenFromAccessibility } from '../a11y/hiddenFromAccessibility';
+
 const kinds = { success: 'green', error: 'red', info: '#FCA510' } as const;
 
 const styles = StyleSheet.create({
@@ -15,11 +17,8 @@ const styles = StyleSheet.create({
   body: { fontSize: 15, color: 'black' },
 });
 
-// A hidden toast stays mounted off screen with its texts: keep screen readers from announcing it.
-const hiddenWhenAway = ({ isVisible }: ToastConfigParams<unknown>) => ({
-  accessibilityElementsHidden: !isVisible,
-  importantForAccessibility: isVisible ? ('auto' as const) : ('no-hide-descendants' as const),
-});
+// A hidden toast stays mounted off screen with its texts: keep it out of screen readers and the focus order.
+const hiddenWhenAway = ({ isVisible }: ToastConfigParams<unknown>) => hiddenFromAccessibility(!isVisible);
 
 type StockToast = typeof SuccessToast;
 

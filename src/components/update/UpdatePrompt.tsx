@@ -4,6 +4,7 @@ import { Image, Modal, StyleSheet, View } from 'react-native';
 import CButton from '../CButton';
 import CText from '../CText';
 import { images } from '../images';
+import { useBackRequest } from '../modal/useBackRequest';
 import { handleUpdate } from './handleUpdate';
 
 export type UpdatePromptProps = {
@@ -17,6 +18,7 @@ const buttonText = { buttonTextStyles: { fontWeight: '700' as const } };
 
 // Shared body of the soft and hard prompts; the platform's close request calls onClose in both.
 export default function UpdatePrompt({ isVisible = false, onClose, message, canPutOff }: Props) {
+  useBackRequest(isVisible, onClose);
   return (
     <Modal
       testID="update-prompt"

@@ -1,8 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { ModalContext } from '@/components/modal/ModalProvider';
 import { analyticsFake } from '@/platform/analytics/fake';
@@ -14,7 +15,14 @@ import CustomDrawerComponent from './CustomDrawerComponent';
 const Stack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 
-const Main = () => <Text>main</Text>;
+function Main() {
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.dispatch(DrawerActions.openDrawer())}>
+      <Text>main</Text>
+    </Pressable>
+  );
+}
 const Privacy = () => <Text>privacy screen</Text>;
 const Terms = () => <Text>terms screen</Text>;
 
@@ -33,7 +41,8 @@ const signedIn = {
   auth: { accessToken: 'a', refreshToken: 'r', isLoggedIn: true },
 };
 
-async function renderDrawer(preloadedState: object = signedIn) {
+// The drawer is opened as a user opens it: its menu cannot be reached while it is closed.
+async function renderDrawer(preloadedState: object = signedIn, open = true) {
   const store = createTestStore(preloadedState);
   const dispatch = jest.spyOn(store, 'dispatch');
   const view = await renderWithProviders(
@@ -46,6 +55,7 @@ async function renderDrawer(preloadedState: object = signedIn) {
     </ModalContext.Provider>,
     { withNavigation: true, store },
   );
+  if (open) await fireEvent.press(screen.getByText('main'));
   return { ...view, dispatch };
 }
 
@@ -116,4 +126,15 @@ test('signed out, the drawer shows "Login" and no menu; its press opens the sign
   expect(modal.showModal).toHaveBeenCalledWith('auth', { isVisible: true, onClose: expect.any(Function) });
   modal.showModal.mock.calls[0][1].onClose();
   expect(modal.hideModal).toHaveBeenCalledWith('auth');
+});
+
+test('closed, the drawer and all in it are hidden from screen readers; open, they are not', async () => {
+  await renderDrawer(signedIn, false);
+  const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+  expect(screen.getByTestId('drawer-content', { includeHiddenElements: true }).props).toMatchObject(hidden);
+  expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+  await fireEvent.press(screen.getByText('main'));
+  const open = screen.getByTestId('drawer-content').props;
+  expect(open.accessibilityElementsHidden).toBeUndefined();
+  expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
 });

@@ -1,9 +1,10 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerContentScrollView } from '@react-navigation/drawer';
+import { DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { hiddenFromAccessibility } from '@/components/a11y/hiddenFromAccessibility';
 import { useAuthUser } from '@/store/selectors';
 
 import Divider from './Divider';
@@ -13,9 +14,11 @@ import DrawerHeader from './DrawerHeader';
 /** The drawer's content: header, a line, and the menu for a signed-in user. */
 export default function CustomDrawerComponent(props: DrawerContentComponentProps) {
   const { isLoggedIn } = useAuthUser();
+  // Closed, the drawer waits off-screen: none of it may take focus or be read out.
+  const closed = useDrawerStatus() !== 'open';
   return (
     <SafeAreaView style={styles.safe}>
-      <View style={styles.column} testID="drawer-content">
+      <View style={styles.column} testID="drawer-content" {...hiddenFromAccessibility(closed)}>
         <DrawerHeader navigation={props.navigation} />
         <Divider customStyle={styles.divider} />
         <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>

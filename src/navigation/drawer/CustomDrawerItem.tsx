@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { tabStop } from '@/components/a11y/tabStop';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
 import { colorPalette } from '@/components/theme/colorPalette';
@@ -37,6 +38,7 @@ export default function CustomDrawerItem({
       onPress={onPress}
       style={[styles.item, customStyles?.drawerItem]}
       testID={`drawer-item-${label}`}
+      {...tabStop()}
     >
       {logoUrl ? <Image source={logoUrl} style={[styles.logo, customStyles?.logoStyles]} /> : null}
       <CText color="white" style={styles.label}>

@@ -6,6 +6,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { useBackRequest } from '@/components/modal/useBackRequest';
 import { VerifyOtp } from '@/components/otp/VerifyOtp';
 import { defaultPhoneCountry, dialCode, type PhoneCountry } from '@/components/phone/phoneCountry';
 import { useThemeMode } from '@/components/theme/ThemeContext';
@@ -312,6 +313,8 @@ export default function AuthModal({
   const handleAppleLogin = () =>
     void signInOnce(() => signInWithApple(userId, (request) => appleLogin.mutateAsync(request), showToaster));
 
+  useBackRequest(isVisible, onClose);
+
   let content: React.ReactNode;
   if (formMode === 'emailLogin') {
     content = (
@@ -370,7 +373,7 @@ export default function AuthModal({
       testID="auth-modal"
       useNativeDriverForBackdrop
     >
-      <View style={[styles.sheet, { height: authModalHeight(config?.type) }]} testID="AuthModal">
+      <View style={[styles.sheet, authModalHeight(config?.type)]} testID="AuthModal">
         <KeyboardAvoidingView style={styles.area} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           {content}
         </KeyboardAvoidingView>

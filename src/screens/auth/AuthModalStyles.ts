@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import type { ThemeMode } from '@/components/theme/colorPalette';
-import { screenHeight } from '@/utils/helpers';
+import { sheetHeight } from '@/components/modal/sheetHeight';
 
-/** The sheet's height: the whole screen for "max", a fifth of it for any other type. */
-export const authModalHeight = (type: string | undefined) => screenHeight * (type === 'max' ? 1 : 0.2);
+/** The sheet's height: the whole screen for "max", a fifth of it for any other type, and never less than its content. */
+export const authModalHeight = (type: string | undefined) => sheetHeight(type === 'max' ? 1 : 0.2);
 
 // The app is dark only; `mode` is taken for the shared style convention.
 export function getStyles(_mode: ThemeMode) {

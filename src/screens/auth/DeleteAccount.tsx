@@ -1,11 +1,12 @@
 import { useMutation } from '@tanstack/react-query';
 import React, { useCallback, useMemo } from 'react';
-import { Image, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import CButton from '@/components/CButton';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
+import { useBackRequest } from '@/components/modal/useBackRequest';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { Toaster } from '@/components/toaster/Toaster';
 import { useClosingToast } from '@/components/toaster/useClosingToast';
@@ -60,6 +61,7 @@ export default function DeleteAccount({ isVisible = false, onClose, config }: De
   const styles = useMemo(() => getStyles(mode), [mode]);
   const accessToken = useAppSelector((state) => state.auth.accessToken);
   const close = useCallback(() => onClose?.(), [onClose]);
+  useBackRequest(isVisible, close);
 
   // Every notice of this sheet comes with its closing.
   const { closeWithToast } = useClosingToast(close);
@@ -97,48 +99,51 @@ export default function DeleteAccount({ isVisible = false, onClose, config }: De
       avoidKeyboard={(config?.type ?? 'max') !== 'max'}
       style={styles.modal}
       useNativeDriverForBackdrop
+      propagateSwipe
     >
       <View style={styles.sheet} testID="DeleteAccount">
-        <CText size="large" style={styles.title}>
-          Delete Account
-        </CText>
-        <Image source={images.warningIcon} style={styles.icon} testID="delete-account-warning" />
-        <CText size="mediumBold" style={styles.question}>
-          Are you sure you want to delete your account?
-        </CText>
-        <CText color="textLightGray" style={styles.warning}>
-          This action cannot be undone. Deleting your account will permanently remove:
-        </CText>
-        <View style={styles.bullets}>
-          {bullets.map((line) => (
-            <CText key={line} color="textLightGray">
-              {line}
-            </CText>
-          ))}
-        </View>
-        <View style={styles.buttons}>
-          <View style={styles.buttonFrame}>
-            <CButton
-              text="Cancel"
-              buttonType="secondary"
-              size="large"
-              backgroundColor="transparent"
-              customStyles={{ buttonStyle: styles.button }}
-              onPress={close}
-              testID="delete-account-cancel"
-            />
+        <ScrollView contentContainerStyle={styles.body}>
+          <CText size="large" style={styles.title}>
+            Delete Account
+          </CText>
+          <Image source={images.warningIcon} style={styles.icon} testID="delete-account-warning" />
+          <CText size="mediumBold" style={styles.question}>
+            Are you sure you want to delete your account?
+          </CText>
+          <CText color="textLightGray" style={styles.warning}>
+            This action cannot be undone. Deleting your account will permanently remove:
+          </CText>
+          <View style={styles.bullets}>
+            {bullets.map((line) => (
+              <CText key={line} color="textLightGray">
+                {line}
+              </CText>
+            ))}
           </View>
-          <View style={styles.buttonFrame}>
-            <CButton
-              text="Delete Account"
-              isGradientButton
-              size="large"
-              customStyles={{ buttonStyle: styles.button }}
-              onPress={confirm}
-              testID="delete-account-confirm"
-            />
+          <View style={styles.buttons}>
+            <View style={styles.buttonFrame}>
+              <CButton
+                text="Cancel"
+                buttonType="secondary"
+                size="large"
+                backgroundColor="transparent"
+                customStyles={{ buttonStyle: styles.button }}
+                onPress={close}
+                testID="delete-account-cancel"
+              />
+            </View>
+            <View style={styles.buttonFrame}>
+              <CButton
+                text="Delete Account"
+                isGradientButton
+                size="large"
+                customStyles={{ buttonStyle: styles.button }}
+                onPress={confirm}
+                testID="delete-account-confirm"
+              />
+            </View>
           </View>
-        </View>
+        </ScrollView>
       </View>
       <Toaster />
     </Modal>

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colorPalette, type ThemeMode } from '@/components/theme/colorPalette';
-import { screenHeight } from '@/utils/helpers';
+import { sheetHeight } from '@/components/modal/sheetHeight';
 
 export const WARNING_RED = '#FF3B30';
 
@@ -10,10 +10,14 @@ export function getStyles(mode: ThemeMode) {
   return StyleSheet.create({
     modal: { margin: 0, justifyContent: 'flex-end' },
     sheet: {
-      height: screenHeight * 0.5,
+      ...sheetHeight(0.5),
       backgroundColor: palette.appBg,
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,
+      overflow: 'hidden',
+    },
+    body: {
+      flexGrow: 1,
       paddingHorizontal: 24,
       paddingTop: 24,
       paddingBottom: 16,

@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { useStore } from 'react-redux';
 
+import { useBackRequest } from '@/components/modal/useBackRequest';
 import { VerifyOtp } from '@/components/otp/VerifyOtp';
 import { MobileInputWithCountry } from '@/components/phone/MobileInputWithCountry';
 import { defaultPhoneCountry, dialCode, type PhoneCountry } from '@/components/phone/phoneCountry';
@@ -164,6 +165,8 @@ export default function MobileVerification({
 
   const handleVerifyOtp = (otp: string) => void verifyOnce(() => checkCode(otp));
 
+  useBackRequest(isVisible, onClose);
+
   const kind = config?.type;
   return (
     <Modal
@@ -177,9 +180,10 @@ export default function MobileVerification({
       style={styles.modal}
       testID="mobile-verification-modal"
       useNativeDriverForBackdrop
+      propagateSwipe
     >
-      <View style={[styles.sheet, { height: mobileVerificationHeight(kind) }]} testID="MobileVerification">
-        <View style={styles.content}>
+      <View style={[styles.sheet, mobileVerificationHeight(kind)]} testID="MobileVerification">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {step === 2 ? (
             <VerifyOtp
               header={{
@@ -199,7 +203,7 @@ export default function MobileVerification({
               handleContinue={handleContinue}
             />
           )}
-        </View>
+        </ScrollView>
         <Toaster />
       </View>
     </Modal>

@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { colorPalette, type ThemeMode } from '@/components/theme/colorPalette';
-import { screenHeight } from '@/utils/helpers';
+import { sheetHeight } from '@/components/modal/sheetHeight';
 
-/** The sheet's height: the whole screen for "max", 0.45 of it for any other type. */
-export const mobileVerificationHeight = (type: string | undefined) =>
-  screenHeight * (type === 'max' ? 1 : 0.45);
+/** The sheet's height: the whole screen for "max", 0.45 of it for any other type, and never less than its content. */
+export const mobileVerificationHeight = (type: string | undefined) => sheetHeight(type === 'max' ? 1 : 0.45);
 
 export function getStyles(mode: ThemeMode) {
   const palette = colorPalette[mode];
@@ -18,6 +17,6 @@ export function getStyles(mode: ThemeMode) {
       overflow: 'hidden',
       width: '100%',
     },
-    content: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+    content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 16 },
   });
 }

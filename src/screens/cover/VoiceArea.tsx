@@ -8,8 +8,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { keepFocusClearOf } from '@/components/a11y/keepFocusClearOf';
 import CText from '@/components/CText';
 import { useListRefresh } from '@/components/useListRefresh';
+import { FLOATING_BUTTON_CLEARANCE } from '@/screens/create/generationStyles';
 
 import type { CoverStyles } from './coverStyles';
 import UserRecordingCard from './UserRecordingCard';
@@ -115,6 +117,7 @@ function VoiceArea({
   return (
     <FlatList
       testID="voice-list"
+      style={keepFocusClearOf(FLOATING_BUTTON_CLEARANCE)}
       data={models}
       keyExtractor={keyOf}
       renderItem={renderItem}

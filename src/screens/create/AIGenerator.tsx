@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 
+import { keepFocusClearOf } from '@/components/a11y/keepFocusClearOf';
 import CButton from '@/components/CButton';
 import CText from '@/components/CText';
 import CView from '@/components/CView';
@@ -21,6 +22,7 @@ import { generateSongMutation, type GenerateSongResponse } from './generationReq
 import {
   CREATE_BUTTON_BOTTOM,
   CREATE_BUTTON_BOTTOM_OVER_PLAYER,
+  FLOATING_BUTTON_CLEARANCE,
   createButtonGradient,
   getStyles,
 } from './generationStyles';
@@ -129,6 +131,7 @@ export default function AIGenerator(_props: AIGeneratorProps) {
   return (
     <View style={styles.container} testID="AIGenerator">
       <ScrollView
+        style={keepFocusClearOf(FLOATING_BUTTON_CLEARANCE)}
         contentContainerStyle={styles.scrollContentContainer}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

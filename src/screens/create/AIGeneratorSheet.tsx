@@ -3,6 +3,7 @@ import { Modal, Pressable, View } from 'react-native';
 
 import CButton from '@/components/CButton';
 import CText from '@/components/CText';
+import { useBackRequest } from '@/components/modal/useBackRequest';
 import { Toaster } from '@/components/toaster/Toaster';
 
 import { createButtonGradient, type GenerationStyles } from './generationStyles';
@@ -28,6 +29,7 @@ export function AIGeneratorSheet({
   styles,
   testID,
 }: AIGeneratorSheetProps) {
+  useBackRequest(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.bottomSheetContainer} testID={testID}>

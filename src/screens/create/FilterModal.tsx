@@ -11,8 +11,10 @@ import {
 import Modal from 'react-native-modal';
 
 import CButton from '@/components/CButton';
+import { pressOnSpace } from '@/components/a11y/pressOnSpace';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
+import { useBackRequest } from '@/components/modal/useBackRequest';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 
 import { getStyles } from './generationStyles';
@@ -50,6 +52,8 @@ export function AiFilterModal({
     if (filterValue) setMarked(filterValue);
   }
 
+  useBackRequest(isVisible, onClose);
+
   const handleDone = () => {
     const entry = filterTypeData.find((e) => e.filterValue === marked);
     if (entry) setFilterValue(entry.filterValue);
@@ -59,10 +63,12 @@ export function AiFilterModal({
   const renderItem: ListRenderItem<FilterEntry> = useCallback(
     ({ item }) => {
       const isMarked = item.filterValue === marked;
+      const mark = () => setMarked(item.filterValue);
       return (
         <TouchableOpacity
           style={styles.filterTextContainer}
-          onPress={() => setMarked(item.filterValue)}
+          onPress={mark}
+          {...pressOnSpace(mark)}
           accessibilityRole="radio"
           accessibilityLabel={item.filterValue}
           aria-checked={isMarked}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
+import { pressOnSpace } from '@/components/a11y/pressOnSpace';
 import CText from '@/components/CText';
 
 import { genreSelectionStyles as styles } from './GenreSelectionStyles';
@@ -15,10 +16,12 @@ export type GenreTileProps = {
 
 /** One picture tile of the picker; a ticked tile is drawn larger, with a badge and a coloured name. */
 function GenreTile({ item, ticked, onPress }: GenreTileProps) {
+  const press = () => onPress(item);
   return (
     <TouchableOpacity
       style={[styles.tile, ticked && styles.tileTicked]}
-      onPress={() => onPress(item)}
+      onPress={press}
+      {...pressOnSpace(press)}
       activeOpacity={0.8}
       accessibilityRole="checkbox"
       accessibilityLabel={item.name}

@@ -4,6 +4,7 @@ import Popover from 'react-native-popover-view';
 
 import CText from '@/components/CText';
 import { images } from '@/components/images';
+import { useBackRequest } from '@/components/modal/useBackRequest';
 import { AuthShareButton, type ShareOptions } from '@/components/share/ShareButton';
 import { useNavigationMode } from '@/navigation/useNavigationMode';
 import { playerSources, type PlayerTrack, type SongItem } from '@/player/songTypes';
@@ -70,6 +71,7 @@ export default function MusicCard({ item, index, songList }: MusicCardProps) {
 
   const openPopover = useCallback(() => setIsVisible(true), []);
   const closePopover = useCallback(() => setIsVisible(false), []);
+  useBackRequest(isVisible, closePopover);
 
   return (
     <View key={index} style={styles.cardListContainer} testID="music-card">

@@ -2,11 +2,14 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { fontFamilies } from '@/components/fontFamilies';
 import { colorPalette, type ThemeMode } from '@/components/theme/colorPalette';
-import { screenHeight, screenWidth } from '@/utils/helpers';
+import { sheetHeight } from '@/components/modal/sheetHeight';
+import { screenWidth } from '@/utils/helpers';
 
 export const CREATE_BUTTON_BOTTOM = 20;
 /** Clears the mini player while it shows. */
 export const CREATE_BUTTON_BOTTOM_OVER_PLAYER = 90;
+/** What a focused control keeps clear of under the floating create button, mini player or not. */
+export const FLOATING_BUTTON_CLEARANCE = CREATE_BUTTON_BOTTOM_OVER_PLAYER + 56 + 8;
 export const createButtonGradient = ['#F4A460', '#DEB887'] as const;
 
 /** One style sheet for the generation screen, its route screen with the filter sheet, and the song card. */
@@ -113,13 +116,13 @@ export function getStyles(mode: ThemeMode) {
     bottomSheetButtonText: { color: '#000', fontSize: 18, lineHeight: 24, fontWeight: '600' },
 
     // Route screen and filter sheet
-    flatList: { flexGrow: 0 },
+    flatList: { flexGrow: 0, flexShrink: 1 },
     header: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 16 },
     titleIcon: { width: 28, height: 28, tintColor: '#FFFFFF', marginRight: 12 },
     titleText: { color: palette.white },
     modal: { margin: 0, justifyContent: 'flex-end' },
     modalContainer: {
-      height: screenHeight / 2,
+      ...sheetHeight(0.5),
       backgroundColor: '#1E1E1E',
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,
