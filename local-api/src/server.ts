@@ -19,6 +19,7 @@ import { voiceRoutes } from './routes/voiceRoutes';
 import { hashPassword, SEED_PASSWORD, SEED_USER_ID, seedState, type Durations, type State } from './state';
 import { isFile, resolveUnder, sendFile } from './staticFiles';
 import { createRefreshStore, createSigner } from './tokens';
+import { createRequestGuard, setCors, type Verdict } from './requestGuard';
 
 export type LocalApiOptions = {
   port?: number;
@@ -35,6 +36,8 @@ export type LocalApiOptions = {
   songDelayMs?: number;
   /** Keeps the server's console lines (codes sent) out of test output. */
   quiet?: boolean;
+  /** Origins besides the server's own that may call it (a development server on another port). */
+  allowedOrigins?: string[];
 };
 
 export type LocalApi = {
@@ -65,18 +68,6 @@ function readDurations(): Durations {
   } catch {
     return {};
   }
-}
-
-function setCors(req: http.IncomingMessage, res: http.ServerResponse) {
-  // Bearer tokens, no cookies: any origin may call, as the web build on another port does in development.
-  res.setHeader('access-control-allow-origin', '*');
-  res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  res.setHeader(
-    'access-control-allow-headers',
-    req.headers['access-control-request-headers'] ?? 'authorization, content-type, platform, os-type',
-  );
-  res.setHeader('access-control-expose-headers', 'content-length, content-disposition, content-range');
-  res.setHeader('access-control-max-age', '600');
 }
 
 function send(req: http.IncomingMessage, res: http.ServerResponse, reply: Reply) {
@@ -110,6 +101,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const timers = new Set<NodeJS.Timeout>();
   const delays = new Set<NodeJS.Timeout>();
   let origin = '';
+  let guard: (req: http.IncomingMessage) => Verdict = () => ({ refuse: 'Not listening yet' });
 
   const core: Core = {
     settings,
@@ -183,7 +175,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
-    setCors(req, res);
+    const verdict = guard(req);
+    if ('refuse' in verdict) return sendJson(res, 403, { message: verdict.refuse });
+    if (verdict.corsOrigin) setCors(res, verdict.corsOrigin);
     const method = (req.method ?? 'GET').toUpperCase();
     let url: URL;
     try {
@@ -270,6 +264,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const port = (server.address() as AddressInfo).port;
   const urlHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
   origin = `http://${urlHost}:${port}`;
+  guard = createRequestGuard(host, port, options.allowedOrigins);
 
   return {
     url: origin,

@@ -61,19 +61,6 @@ test('media answers byte ranges, so audio can seek', async () => {
   expect((await call(api, 'GET', '/app/media/songs/none.mp3')).status).toBe(404);
 });
 
-test('every answer carries CORS headers and OPTIONS is answered', async () => {
-  const preflight = await call(api, 'OPTIONS', '/app/v1/library', {
-    headers: {
-      origin: 'http://localhost:8081',
-      'access-control-request-headers': 'authorization,platform,os-type',
-    },
-  });
-  expect(preflight.status).toBe(204);
-  expect(preflight.headers['access-control-allow-headers']).toBe('authorization,platform,os-type');
-  const error = await call(api, 'GET', '/app/v1/library');
-  expect(error.headers['access-control-allow-origin']).toBe('*');
-});
-
 describe('content routes', () => {
   test('legal texts: plain text with headings and blank lines, CRLF in the terms; an unknown key has no items', async () => {
     const content = async (key: string) =>
