@@ -11,7 +11,7 @@ startLocalApi({
   // Same origin only unless listed, e.g. "http://localhost:8081" for a development server.
   allowedOrigins: (process.env.LOCAL_API_ALLOWED_ORIGINS ?? '')
     .split(',')
-    .map((o) => o.trim())
+    .map((o: string) => o.trim())
     .filter(Boolean),
 }).then(
   (api) => {
