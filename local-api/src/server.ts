@@ -17,7 +17,7 @@ import { brovikRoutes } from './routes/brovikRoutes';
 import { testRoutes } from './routes/testRoutes';
 import { voiceRoutes } from './routes/voiceRoutes';
 import { hashPassword, SEED_PASSWORD, SEED_USER_ID, seedState, type Durations, type State } from './state';
-import { isFile, resolveUnder, sendFile } from './staticFiles';
+import { fileUnder, resolveUnder, sendFile } from './staticFiles';
 import { createRefreshStore, createSigner } from './tokens';
 import { createRequestGuard, setCors, type Verdict } from './requestGuard';
 
@@ -227,8 +227,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     }
 
     if (url.pathname.startsWith('/app/media/') && (method === 'GET' || method === 'HEAD')) {
-      const file = resolveUnder(MEDIA_DIR, url.pathname.slice('/app/media'.length));
-      if (!isFile(file)) throw new HttpError(404, 'Not found');
+      const file = fileUnder(MEDIA_DIR, resolveUnder(MEDIA_DIR, url.pathname.slice('/app/media'.length)));
+      if (!file) throw new HttpError(404, 'Not found');
       return sendFile(req, res, file, { 'cache-control': 'public, max-age=3600' });
     }
     for (const [prefix, routes] of prefixes) {
@@ -238,11 +238,12 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       return send(req, res, await found.route.handler(context(req, url, entry, found.params)));
     }
     if (webRoot && (method === 'GET' || method === 'HEAD')) {
-      let file = resolveUnder(webRoot, url.pathname);
-      if (!isFile(file)) {
+      let file = fileUnder(webRoot, resolveUnder(webRoot, url.pathname));
+      if (!file) {
         // Client-side routes get the app; a missing asset stays a 404.
         if (path.extname(url.pathname)) throw new HttpError(404, 'Not found');
-        file = path.join(webRoot, 'index.html');
+        file = fileUnder(webRoot, path.join(webRoot, 'index.html'));
+        if (!file) throw new HttpError(404, 'Not found');
       }
       return sendFile(req, res, file, { 'cache-control': 'no-cache' });
     }
