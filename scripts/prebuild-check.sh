@@ -11,9 +11,12 @@ else
   work=$(mktemp -d)
   trap 'rm -rf "$work"' EXIT
 fi
-# The sources prebuild reads; node_modules is shared through a link, ios/ and android/ are made fresh.
-tar -C "$root" --exclude=./node_modules --exclude=./.git --exclude='./dist*' --exclude=./ios \
-  --exclude=./android --exclude='./test-results*' --exclude=./.expo -cf - . | tar -C "$work" -xf -
+# What prebuild reads (and the store link's constant), so other steps writing builds meanwhile do not
+# matter; node_modules is shared through a link, ios/ and android/ are made fresh.
+for item in app.json package.json plugins assets src/constants; do
+  mkdir -p "$work/$(dirname "$item")"
+  cp -R "$root/$item" "$work/$item"
+done
 ln -s "$root/node_modules" "$work/node_modules"
 cd "$work"
 # No git repository here, so prebuild does not ask about uncommitted changes.
