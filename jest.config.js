@@ -22,6 +22,7 @@ const esModules = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   transformIgnorePatterns: [
     `node_modules/(?!(${esModules}))`,
     'node_modules/react-native-reanimated/plugin/',

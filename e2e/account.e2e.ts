@@ -80,16 +80,20 @@ const countRequests = async (method: string, path: string) => {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
 
-test('"Delete Account" in the drawer deletes the account and returns to sign-in', async ({ page }) => {
-  const errors = collectErrors(page);
-  await seedSession(page);
+const openDeletionSheet = async (page: Page) => {
   await page.goto('/');
   await expect(page.getByTestId('AIGenerator')).toBeVisible({ timeout: 15_000 });
-
   await page.getByLabel('Settings').click();
   await page.getByText('Delete Account').click();
   const sheet = page.getByTestId('DeleteAccount');
   await expect(sheet.getByText('Are you sure you want to delete your account?')).toBeVisible();
+  return sheet;
+};
+
+test('"Delete Account" in the drawer deletes the account and returns to sign-in', async ({ page }) => {
+  const errors = collectErrors(page);
+  await seedSession(page);
+  const sheet = await openDeletionSheet(page);
   await expect(sheet.getByText('• All your generated songs and audio files')).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'delete-account.png');
@@ -160,5 +164,41 @@ test('an e-mail verification link signs in and verifies a mobile number with the
 
   await expect(page.getByText('Mobile verified successfully!')).toBeVisible();
   await expect(sheet).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('offline, "Delete Account" fails at once and nothing is sent when the connection returns', async ({
+  page,
+  context,
+}) => {
+  await seedSession(page);
+  const sheet = await openDeletionSheet(page);
+
+  await context.setOffline(true);
+  await sheet.getByTestId('delete-account-confirm').click();
+  // The sheet's own failure text for a call without a server reply.
+  await expect(page.getByText('Failed to delete account. Please try again.')).toBeVisible({
+    timeout: 5_000,
+  });
+  await expect(page.getByText('Error', { exact: true })).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+
+  await context.setOffline(false);
+  await page.waitForTimeout(4_000);
+  await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
+  await expect(page.getByTestId('AIGenerator')).toBeVisible();
+  expect(await countRequests('DELETE', '/app/auth/account')).toBe(0);
+});
+
+test('a double click on "Delete Account" deletes once and reports success', async ({ page }) => {
+  const errors = collectErrors(page);
+  await seedSession(page);
+  const sheet = await openDeletionSheet(page);
+
+  await sheet.getByTestId('delete-account-confirm').dblclick();
+  await expect(page.getByText('Account Deleted Successfully')).toBeVisible();
+  await expect(page.getByTestId('LoginScreen')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByText('Authentication Error')).toHaveCount(0);
+  expect(await countRequests('DELETE', '/app/auth/account')).toBe(1);
   expect(errors).toEqual([]);
 });

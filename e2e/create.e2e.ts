@@ -16,30 +16,12 @@ async function openCreate(page: Page) {
 /** Waits until the sheet has slid into place. */
 const settled = (page: Page) => page.getByText('Got it').click({ trial: true });
 
-/**
- * The real server answers a generation only once the song is made; local-api answers at once. Holding
- * its answer (already given by the server, so the song is on its way) keeps the app where a person waits.
- */
-async function holdGenerationReply(page: Page) {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/app/v1/generate-song', async (route) => {
-    const response = await route.fetch();
-    await released;
-    await route.fulfill({ response });
-  });
-  return () => release();
-}
-
 test('a prompt with a genre and a singer starts a song that the Library then shows', async ({ page }) => {
   test.setTimeout(90_000);
   const errors = collectErrors(page);
   await openCreate(page);
   await page.screenshot({ path: test.info().outputPath('create.png') });
 
-  const release = await holdGenerationReply(page);
   const sent = page.waitForRequest('**/app/v1/generate-song');
   await page.getByPlaceholder(PLACEHOLDER).fill('a lofi song about rainy mornings');
   await page.getByRole('checkbox', { name: 'Lofi' }).click();
@@ -66,19 +48,22 @@ test('a prompt with a genre and a singer starts a song that the Library then sho
   await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('create-started.png') });
+  // local-api answers at once and makes the song a few seconds later.
+  await expect(page.getByText('Song generated successfully!')).toBeVisible();
   await page.getByText('Got it').click();
   await expect(page.getByText('Song Generation Started')).toBeHidden();
 
-  // Opened while the song is made, the Library shows the notice and looks again every 15 s.
+  // Opened before the song is made, the Library looks again every 15 s until it is there.
+  const libraryLoads: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/app/v1/library')) libraryLoads.push(Date.now());
+  });
   await page.getByRole('tab', { name: /Library/ }).click();
-  await expect(page.getByText('Generating your song... Please wait')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('library-row')).toHaveCount(3);
+  await expect(page.getByTestId('library-row')).toHaveCount(3, { timeout: 15_000 });
   await expect(page.getByLabel('Play A Lofi Song About Rainy')).toBeVisible({ timeout: 25_000 });
   await expect(page.getByTestId('library-row')).toHaveCount(4);
-
-  release();
-  await expect(page.getByText('Song generated successfully!')).toBeVisible();
-  await expect(page.getByText('Generating your song... Please wait')).toBeHidden();
+  expect(libraryLoads.length).toBeGreaterThanOrEqual(2);
+  expect(libraryLoads[1] - libraryLoads[0]).toBeGreaterThanOrEqual(14_000);
   expect(errors).toEqual([]);
 });
 
@@ -115,4 +100,30 @@ test('a prompt the server cannot use shows why under the box', async ({ page }) 
   await expect(page.getByText('Error: We could not make a song from this prompt')).toBeVisible();
   // The app logs failed calls itself; nothing else may reach the console as an error.
   expect(errors).toEqual([]);
+});
+
+test('offline, "Create Song" fails at once and nothing is sent when the connection returns', async ({
+  page,
+  context,
+}) => {
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/v1/generate-song')) sent += 1;
+  });
+  await openCreate(page);
+  await context.setOffline(true);
+  await page.getByPlaceholder(PLACEHOLDER).fill('a song for a train ride');
+  await page.getByText('Create Song', { exact: true }).click();
+  await expect(page.getByText('Generation Failed')).toBeVisible({ timeout: 5_000 });
+  await expect(
+    page.getByText('No internet connection. Please check your network settings and try again.'),
+  ).toBeVisible();
+  await page.getByText('Got it').click();
+
+  await context.setOffline(false);
+  await page.getByRole('tab', { name: /Library/ }).click();
+  await expect(page.getByTestId('library-row')).toHaveCount(3, { timeout: 15_000 });
+  await expect(page.getByText('Generating your song... Please wait')).toBeHidden();
+  await page.waitForTimeout(3_000);
+  expect(sent).toBe(0);
 });

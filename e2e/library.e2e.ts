@@ -82,3 +82,32 @@ test('download saves the song under its title', async ({ page }) => {
   expect(dialogs[1]).toContain('My First Song saved to Downloads folder');
   expect(errors).toEqual([]);
 });
+
+test('a download answered with a page that is not audio fails and saves nothing', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  let saved = false;
+  page.on('download', () => {
+    saved = true;
+  });
+  await openLibrary(page);
+  await fetch(new URL('/__faults', page.url()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/app/v1/download/*',
+      status: 200,
+      body: '<!doctype html><p>Please sign in</p>',
+    }),
+  });
+  await page.getByLabel('Download My First Song').click();
+  await expect.poll(() => dialogs.length).toBe(2);
+  expect(dialogs[1]).toContain('Download Failed');
+  expect(dialogs[1]).toContain('Could not download the song');
+  await page.waitForTimeout(500);
+  expect(saved).toBe(false);
+});

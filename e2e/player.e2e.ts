@@ -80,3 +80,34 @@ test('a tap plays real audio in the mini bar above the tabs; the full player ste
   await expect(bar).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a song queued from two screens plays again when its second entry comes, and the queue moves on', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = collectErrors(page);
+  // Discover's first song carries the address of the Library's first one: one audio, two records.
+  await page.route('**/app/v1/audio-list', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { audioUrl: string }[] };
+    body.data[0].audioUrl = body.data[0].audioUrl.replace(/tune-\d+/, 'tune-17');
+    await route.fulfill({ response, json: body });
+  });
+  await seedSession(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Library/ }).click();
+  await page.getByLabel('Play Birthday Groove').click();
+  await expect(page.getByTestId('mini-player-title')).toHaveText('Birthday Groove');
+
+  // Appended after the Library's three songs; at its end the queue loops to the Library's first song.
+  await page.getByRole('tab', { name: /Discover/ }).click();
+  await page.getByTestId('section-New Songs').getByLabel('Play Midnight Drive').click();
+  await expect(page.getByTestId('mini-player-title')).toHaveText('Midnight Drive');
+  await expect(page.getByTestId('mini-player-title')).toHaveText('My First Song', { timeout: 15_000 });
+  // The same audio starts over from 0 and plays to its end, and the next song follows.
+  await expect
+    .poll(async () => seconds(await miniTime(page).textContent()), { timeout: 5_000 })
+    .toBeLessThanOrEqual(1);
+  await expect(page.getByTestId('mini-player-title')).toHaveText('Rainy Day Lofi', { timeout: 15_000 });
+  expect(errors).toEqual([]);
+});

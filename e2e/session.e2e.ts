@@ -75,3 +75,44 @@ test('a corrupted session record does not stop the app from starting', async ({ 
   expect(await readRecord(page, 'persist:app')).toMatchObject({ deviceId: '' });
   expect(errors).toEqual([]);
 });
+
+// Runs after the seeded session is in place, once per tab: lays `fields` (stored texts as they are) over
+// the stored user record, or replaces the record with them.
+const changeUserRecord = (page: Page, fields: Record<string, string>, keepTheRest: boolean) =>
+  page.addInitScript(
+    ([f, keep]) => {
+      if (sessionStorage.getItem('changed')) return;
+      sessionStorage.setItem('changed', '1');
+      const user = keep ? (JSON.parse(localStorage.getItem('persist:user') ?? '{}') as object) : {};
+      localStorage.setItem('persist:user', JSON.stringify({ ...user, ...f }));
+    },
+    [fields, keepTheRest] as const,
+  );
+
+test('a stored user record with one unreadable field still restores the rest', async ({ page }) => {
+  const errors = collectErrors(page);
+  const session = await seedSession(page);
+  await changeUserRecord(page, { email: 'not-json@' }, true);
+  await page.goto('/');
+
+  await expect(page.getByTestId('AIGenerator')).toBeVisible({ timeout: 15_000 });
+  await waitForWriteBack(page, 'persist:user');
+  const user = await readRecord(page, 'persist:user');
+  expect(user).toMatchObject({ userId: session.userId, _id: session.userId, isLoggedIn: true });
+  expect(user).not.toHaveProperty('email');
+  expect(errors).toEqual([]);
+});
+
+test('a stored token pair without a user id shows sign-in and clears the pair', async ({ page }) => {
+  const errors = collectErrors(page);
+  await seedSession(page);
+  await changeUserRecord(page, { userId: 'unquoted-id', isLoggedIn: 'true' }, false);
+  await page.goto('/');
+
+  await expect(page.getByTestId('LoginScreen')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => readRecord(page, 'persist:auth'), { timeout: 15_000 })
+    .toMatchObject({ accessToken: null, refreshToken: null, isLoggedIn: false });
+  await expect(page.getByTestId('AIGenerator')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

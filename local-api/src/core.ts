@@ -25,13 +25,17 @@ export type Core = {
   later(fn: () => void, ms: number): void;
   reset(): void;
   log(line: string): void;
+  /** Test mode only: told of every token pair issued. */
+  tokensIssued?: (tokens: IssuedTokens) => void;
 };
 
+export type IssuedTokens = { access: string; refresh: string };
+
 export function issueTokens(core: Core, userId: string) {
-  return {
-    access: { token: core.signer.issue({ sub: userId, typ: 'access' }, core.settings.tokenTtlSeconds) },
-    refresh: { token: core.refresh.issue(userId, core.settings.refreshTtlSeconds) },
-  };
+  const access = core.signer.issue({ sub: userId, typ: 'access' }, core.settings.tokenTtlSeconds);
+  const refresh = core.refresh.issue(userId, core.settings.refreshTtlSeconds);
+  core.tokensIssued?.({ access, refresh });
+  return { access: { token: access }, refresh: { token: refresh } };
 }
 
 /** The sign-in reply: {user, tokens}. */

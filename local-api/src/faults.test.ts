@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import http from 'node:http';
+
 import { startLocalApi, type LocalApi } from './server';
 import { call } from './testClient';
 
@@ -89,4 +91,32 @@ test('without test mode there are no test routes, and test mode refuses a non-lo
     await plain.close();
   }
   await expect(startLocalApi({ testMode: true, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+});
+
+test('a generation whose client goes away while it is held still makes the song', async () => {
+  const unexpected = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const token = api.signIn().tokens.access.token;
+  const before = api.state.songs.length;
+  api.faults.add({ method: 'POST', path: '/app/v1/generate-song', delayMs: 200 });
+  const body = JSON.stringify({ prompt: 'a song for a reload' });
+  const req = http.request({
+    host: '127.0.0.1',
+    port: api.port,
+    method: 'POST',
+    path: '/app/v1/generate-song',
+    headers: {
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+      'content-length': Buffer.byteLength(body),
+    },
+  });
+  const gone = new Promise((resolve) => req.on('error', resolve));
+  req.end(body);
+  await new Promise((r) => setTimeout(r, 50));
+  req.destroy();
+  await gone;
+  await new Promise((r) => setTimeout(r, 400));
+  expect(api.state.songs.slice(before).map((s) => s.title)).toEqual(['A Song For A Reload']);
+  expect(unexpected).not.toHaveBeenCalled();
+  unexpected.mockRestore();
 });

@@ -5,14 +5,15 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { signInReply, type Core, type Settings } from './core';
+import { createBodyReader, type BodyReader } from './bodyReader';
+import { signInReply, type Core, type IssuedTokens, type Settings } from './core';
 import { createFaults, type FaultInput } from './faults';
-import { HttpError, parseJson, readRaw, sendJson, type Reply } from './http';
+import { HttpError, parseJson, sendJson, type Reply } from './http';
 import { MEDIA_DIR } from './media';
 import { createRequestLog, type LoggedRequest, type RequestFilter } from './requestLog';
 import { findRoute, type Ctx, type Route } from './router';
 import { adminRoutes } from './routes/adminRoutes';
-import { appRoutes } from './routes/appRoutes';
+import { appRoutes, UPLOAD_LIMIT } from './routes/appRoutes';
 import { brovikRoutes } from './routes/brovikRoutes';
 import { testRoutes } from './routes/testRoutes';
 import { voiceRoutes } from './routes/voiceRoutes';
@@ -38,6 +39,8 @@ export type LocalApiOptions = {
   quiet?: boolean;
   /** Origins besides the server's own that may call it (a development server on another port). */
   allowedOrigins?: string[];
+  /** Test mode only: told of every access and refresh token issued, so tests can watch for leaks. */
+  onTokensIssued?: (tokens: IssuedTokens) => void;
 };
 
 export type LocalApi = {
@@ -128,6 +131,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       core.faults.clear();
       core.requests.clear();
     },
+    tokensIssued: settings.testMode ? options.onTokensIssued : undefined,
     log(line) {
       if (!options.quiet) console.log(`local-api: ${line}`);
     },
@@ -146,9 +150,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     url: URL,
     entry: LoggedRequest,
     params: Record<string, string>,
+    reader: BodyReader,
   ): Ctx {
-    let raw: Promise<Buffer> | undefined;
-    const readOnce = (limit: number) => (raw ??= readRaw(req, limit));
+    const readOnce = (limit: number) => reader.read(limit);
     return {
       req,
       method: entry.method,
@@ -194,6 +198,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     res.on('finish', () => {
       entry.status = res.statusCode;
     });
+    const reader = createBodyReader(req);
     if (method === 'OPTIONS') {
       res.writeHead(204);
       return res.end();
@@ -201,10 +206,17 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
 
     const testRoute = findRoute(testOnly, method, url.pathname);
     if (testRoute)
-      return send(req, res, await testRoute.route.handler(context(req, url, entry, testRoute.params)));
+      return send(
+        req,
+        res,
+        await testRoute.route.handler(context(req, url, entry, testRoute.params, reader)),
+      );
 
     const fault = core.faults.take(method, url.pathname);
     if (fault?.delayMs) {
+      // As a real server would, take the request in before the wait: a client that goes away meanwhile
+      // (a reload) has still asked for its song.
+      reader.prefetch(UPLOAD_LIMIT);
       // Not core.later: a reset during the delay must not leave the request hanging.
       await new Promise<void>((resolve) => {
         const timer = setTimeout(() => {
@@ -235,7 +247,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       if (url.pathname !== prefix && !url.pathname.startsWith(`${prefix}/`)) continue;
       const found = findRoute(routes, method, url.pathname.slice(prefix.length) || '/');
       if (!found) throw new HttpError(404, 'Not found');
-      return send(req, res, await found.route.handler(context(req, url, entry, found.params)));
+      return send(req, res, await found.route.handler(context(req, url, entry, found.params, reader)));
     }
     if (webRoot && (method === 'GET' || method === 'HEAD')) {
       let file = fileUnder(webRoot, resolveUnder(webRoot, url.pathname));
@@ -253,6 +265,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent) return void res.destroy();
+      // The client went away before its request was whole: there is no one to answer.
+      if (req.socket.destroyed && (error as { code?: string }).code === 'ECONNRESET') return;
       if (error instanceof HttpError) return sendJson(res, error.status, { message: error.message });
       console.error('local-api: unexpected error', error);
       sendJson(res, 500, { message: 'Internal server error' });

@@ -8,9 +8,9 @@ import { addAuthInterceptor, setupResponseInterceptor } from '@/services/http/in
 import { describeError } from '@/services/http/logSafe';
 import { setAppData, setFeatureEnable, setSessionId, setTokenChecked } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useAuthUser } from '@/store/selectors';
+import { selectUserId, useAuthUser } from '@/store/selectors';
 import type { RootState } from '@/store/store';
-import { setUser } from '@/store/userSlice';
+import { resetUser, setUser } from '@/store/userSlice';
 import { getUniqueId } from '@/utils/helpers';
 
 import DeepLinkHandler from './DeepLinkHandler';
@@ -61,8 +61,14 @@ export default function AppProvider({ children }: { children: React.ReactNode })
   useEffect(() => {
     if (!started || tokenChecked) return;
     const timer = setTimeout(() => {
-      const auth = store.getState().auth;
-      if (auth.accessToken && auth.refreshToken) {
+      const state = store.getState();
+      const auth = state.auth;
+      if (auth.accessToken && auth.refreshToken && !selectUserId(state)) {
+        // Without a user id the session interceptors are never installed, so the pair could not be
+        // refreshed: the session is over.
+        console.warn('The stored session has no user id; signing out');
+        dispatch(resetUser());
+      } else if (auth.accessToken && auth.refreshToken) {
         try {
           dispatch(setUser({ isLoggedIn: true }));
         } catch {

@@ -138,3 +138,31 @@ test('a path outside the table does nothing, and the listener goes when the hand
   await view.unmount();
   expect(remove).toHaveBeenCalled();
 });
+
+describe('a slug from the link’s path is read as its query form is', () => {
+  const requested = () => server.api.requests.list({ path: /^\/brovik\/v1\/(video\/info|shortie)\// });
+
+  test.each([
+    ['https://quorvel.app/watch/canci%C3%B3n-x1', '/brovik/v1/video/info/canci%C3%B3n-x1'],
+    ['quorvel://video-details?slug=canci%C3%B3n&slug_key=x1', '/brovik/v1/video/info/canci%C3%B3n-x1'],
+    ['https://quorvel.app/watch/a%2Fb', '/brovik/v1/video/info/a%2Fb'],
+    ['quorvel://shorties/canci%C3%B3n-s1', '/brovik/v1/shortie/canci%C3%B3n-s1'],
+  ])('%s requests %s', async (url, path) => {
+    await renderHandler();
+    await act(async () => emit(url));
+    await settle(() => requested().length === 1);
+    expect(requested().map((r) => r.path)).toEqual([path]);
+  });
+
+  test.each([
+    'https://quorvel.app/watch/%E0%A4%A',
+    'https://quorvel.app/watch/%2E%2E',
+    'quorvel://shorties/%ZZ',
+    'quorvel://shorties/%2e',
+  ])('%s is refused before any request', async (url) => {
+    await renderHandler();
+    await act(async () => emit(url));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(requested()).toEqual([]);
+  });
+});

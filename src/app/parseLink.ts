@@ -38,5 +38,17 @@ export function parseLink(url: string): ParsedLink | null {
   return { url, path, queryParams: parseQuery(query) };
 }
 
-/** The second non-empty segment of a path ("/watch/abc" gives "abc"). */
-export const secondSegment = (path: string): string | undefined => path.split('/').filter(Boolean)[1];
+/**
+ * The second non-empty segment of a path, decoded once as query values are ("/watch/canci%C3%B3n" gives
+ * "canción"), so the call that encodes it again sends the same slug. A segment that does not decode is
+ * refused (undefined), like a missing one.
+ */
+export function secondSegment(path: string): string | undefined {
+  const segment = path.split('/').filter(Boolean)[1];
+  if (segment === undefined) return undefined;
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}

@@ -105,6 +105,39 @@ test('a one-song queue starts its song over at the end', async () => {
   expect(media.current()?.seeks).toEqual([0]);
 });
 
+describe('a new current entry starts from 0, even with the same audio address', () => {
+  // The same song queued from two screens: two records that share one address.
+  const twin = (id: string, uri = 'https://x/same.mp3') => ({ id, uri, title: id, artist: 'A' });
+
+  test.each([
+    ['the end of the first', 'same', () => media.emit('onEnd'), [0]],
+    ['the next button', 'same', 'next', [0]],
+    ['the end of the first, to another address', 'other', () => media.emit('onEnd'), []],
+  ] as const)('after %s (%s address)', async (_name, address, action, seeks) => {
+    const second = address === 'same' ? twin('b') : twin('b', 'https://x/other.mp3');
+    await run(() => playQueue([twin('a'), second], 0, 'LibraryScreen'));
+    const screen = await renderPlayer();
+    expect(media.current()?.seeks).toEqual([]);
+    if (action === 'next') {
+      await fireEvent.press(screen.getByTestId('mini-player-open'));
+      await fireEvent.press(screen.getByTestId('full-player-next'));
+    } else {
+      await run(action);
+    }
+    expect(player()).toMatchObject({ currentSongIndex: 1, isPlaying: true });
+    expect(media.current()?.seeks).toEqual(seeks);
+    expect(media.current()?.settings).toEqual({ uri: second.uri, paused: false });
+  });
+
+  test('the same record at two places of the queue starts over when the second comes', async () => {
+    await run(() => playQueue([twin('a'), twin('a')], 0, 'LibraryScreen'));
+    await renderPlayer();
+    await run(() => media.emit('onEnd'));
+    expect(player().currentSongIndex).toBe(1);
+    expect(media.current()?.seeks).toEqual([0]);
+  });
+});
+
 describe('full player', () => {
   const open = async () => {
     const screen = await renderPlayer();

@@ -28,7 +28,11 @@ export default function PlayerMedia({ uri, playerRef }: Props) {
   const isPlaying = useAppSelector((s) => s.player.isPlaying);
   const playerProps = useAppSelector((s) => s.player.playerProps);
   const queueLength = useAppSelector((s) => s.player.queue.length);
+  // The current entry: a new one starts from 0 even when its address is the one already loaded.
+  const currentSong = useAppSelector((s) => s.player.currentSong);
+  const currentSongIndex = useAppSelector((s) => s.player.currentSongIndex);
   const latest = useRef({ uri, queueLength, settings: null as MediaSettings | null });
+  const entry = useRef({ song: currentSong, index: currentSongIndex, uri });
 
   useEffect(() => {
     const player = media.createPlayer({
@@ -58,8 +62,13 @@ export default function PlayerMedia({ uri, playerRef }: Props) {
   useEffect(() => {
     const settings = withPlayerProps({ uri, paused: !isPlaying }, playerProps);
     latest.current = { uri, queueLength, settings };
+    const before = entry.current;
+    entry.current = { song: currentSong, index: currentSongIndex, uri };
+    const newEntry = before.song !== currentSong || before.index !== currentSongIndex;
+    // A new address loads from its start by itself; the same address must be sent back to 0.
+    if (newEntry && before.uri === uri) playerRef.current?.seekTo(0).catch(() => undefined);
     playerRef.current?.update(settings);
-  }, [uri, isPlaying, playerProps, queueLength, playerRef]);
+  }, [uri, isPlaying, playerProps, queueLength, currentSong, currentSongIndex, playerRef]);
 
   return null;
 }

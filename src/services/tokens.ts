@@ -73,24 +73,66 @@ export function isTokenExpired(token: unknown, marginSeconds = 60): boolean {
 // same refresh token would be refused and end the session.
 let refreshInFlight: Promise<string> | null = null;
 
+// Calls that were already under way when a refresh failed share that failure rather than each
+// starting one of their own: under load, hundreds of refusals arrive after the first refresh ended.
+// A call started after the failure tries again.
+let settledRefreshes = 0;
+let lastFailure: { access: string | null; settled: number; outcome: Promise<string> } | null = null;
+
+/** A mark for a call that is starting: refresh outcomes settled later are news to it. */
+export function refreshEpoch(): number {
+  return settledRefreshes;
+}
+
+/** The failed refresh for `access` that settled after `epoch`, when there is one. */
+export function failedRefreshSince(
+  epoch: number,
+  access: string | null | undefined,
+): Promise<string> | undefined {
+  if (!lastFailure || lastFailure.settled <= epoch || lastFailure.access !== (access ?? null))
+    return undefined;
+  return lastFailure.outcome;
+}
+
+/** A refresh whose session was ended (sign-out, another sign-in) while it ran: its reply is thrown away. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session ended while its token refresh ran');
+    this.name = 'SessionEndedError';
+  }
+}
+
 type RefreshOptions = {
   send: (refreshToken: string | null) => Promise<AxiosResponse<AuthTokens>>;
   failureLog: string;
   keepTokensLog: string;
+  /** The caller's `refreshEpoch()` and access token: a failure for that token since then is shared. */
+  since?: { epoch: number; access: string | null | undefined };
 };
 
 /** Joins the refresh in flight, or starts one; resolves with the new access token. */
 export function shareTokenRefresh(target: SessionStore, options: RefreshOptions): Promise<string> {
   if (refreshInFlight) return refreshInFlight;
+  const shared = options.since && failedRefreshSince(options.since.epoch, options.since.access);
+  if (shared) return shared;
+  const { accessToken: startAccess, refreshToken: startRefresh } = target.getState().auth;
+  // Only the refresh itself rotates the refresh token: a different one means the session was replaced.
+  const sessionEnded = () => target.getState().auth.refreshToken !== startRefresh;
   const run = (async () => {
     try {
-      const response = await options.send(target.getState().auth.refreshToken);
+      const response = await options.send(startRefresh);
+      if (sessionEnded()) throw new SessionEndedError();
       const access = response.data?.access?.token;
       const refresh = response.data?.refresh?.token;
       if (!access) throw new Error('Token refresh reply holds no access token');
       target.dispatch(updateToken({ access, refresh }));
       return access;
     } catch (error) {
+      // Neither a new pair nor an emptied one belongs to the session that is there now.
+      if (error instanceof SessionEndedError || sessionEnded()) {
+        console.log('Token refresh reply dropped: the session ended while it ran');
+        throw error instanceof SessionEndedError ? error : new SessionEndedError();
+      }
       console.error(options.failureLog, describeError(error));
       const status = (error as { response?: { status?: number } } | null)?.response?.status;
       if (status === 401 || status === 403) {
@@ -103,10 +145,12 @@ export function shareTokenRefresh(target: SessionStore, options: RefreshOptions)
     }
   })();
   refreshInFlight = run;
-  const clear = () => {
+  const settle = (failed: boolean) => () => {
     if (refreshInFlight === run) refreshInFlight = null;
+    settledRefreshes += 1;
+    lastFailure = failed ? { access: startAccess, settled: settledRefreshes, outcome: run } : null;
   };
-  run.then(clear, clear);
+  run.then(settle(false), settle(true));
   return run;
 }
 
@@ -139,6 +183,8 @@ export async function checkAndRefreshTokens(): Promise<boolean> {
     await refreshAccessToken();
     return true;
   } catch (error) {
+    // A call of the ended session must not go on as the one that is there now.
+    if (error instanceof SessionEndedError) throw error;
     console.error('Token check and refresh failed:', describeError(error));
     return false;
   }

@@ -2,13 +2,15 @@ import type { PersistConfig } from 'redux-persist';
 
 type Stored = Record<string, unknown>;
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+const GAVE_UP = Symbol('gave up');
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | typeof GAVE_UP> {
   if (!ms) return work;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<undefined>((resolve) => {
+  const expired = new Promise<typeof GAVE_UP>((resolve) => {
     timer = setTimeout(() => {
       console.warn(`Restoring the stored state took longer than ${ms} ms; starting without it`);
-      resolve(undefined);
+      resolve(GAVE_UP);
     }, ms);
   });
   return Promise.race([work, expired]).finally(() => clearTimeout(timer));
@@ -23,38 +25,56 @@ function parseJson(text: string, what: string): unknown {
   }
 }
 
-/** Parses a record in the persisted form: a JSON object whose every field is itself a JSON text. */
-export function parseRecord(raw: string): Stored {
+/**
+ * Parses a record in the persisted form: a JSON object whose every field is itself a JSON text. A field
+ * that does not read is left out and named in `unreadable`, so one bad field costs only itself.
+ */
+export function parseRecord(raw: string): { fields: Stored; unreadable: string[] } {
   const outer = parseJson(raw, 'the record');
   if (typeof outer !== 'object' || outer === null || Array.isArray(outer)) {
     throw new Error('the record is not a JSON object');
   }
-  const state: Stored = {};
+  const fields: Stored = {};
+  const unreadable: string[] = [];
   for (const [field, text] of Object.entries(outer)) {
-    if (typeof text !== 'string') throw new Error(`field "${field}" is not a JSON text`);
-    state[field] = parseJson(text, `field "${field}"`);
+    try {
+      if (typeof text !== 'string') throw new Error('not a JSON text');
+      fields[field] = JSON.parse(text);
+    } catch {
+      // Only the name is kept: the parser's message quotes the text, which may be a token.
+      unreadable.push(field);
+    }
   }
-  return state;
+  return { fields, unreadable };
 }
 
 /**
- * Reads a persisted record the way redux-persist would, except that a record that is not valid JSON, or
- * whose fields are not, is logged and read as absent, and an unanswered read gives up after `timeoutMs`.
- * Stored data must never stop the app from starting.
+ * Reads a persisted record the way redux-persist would, except that a record that is not valid JSON is
+ * logged and read as absent, and a field that is not is left out. A read that fails, or, when
+ * `timeoutMs` is set, does not answer in time, is reported to `onUnread` and read as absent.
  */
-export function createSafeGetStoredState(timeoutMs: number) {
+export function createSafeGetStoredState(timeoutMs: number, onUnread: (key: string) => void = () => {}) {
   return async function getStoredState<S>(config: PersistConfig<S>): Promise<Stored | undefined> {
     const key = `${config.keyPrefix ?? 'persist:'}${config.key}`;
-    let raw: string | null | undefined;
+    let raw: string | null | undefined | typeof GAVE_UP;
     try {
       raw = await withTimeout(Promise.resolve(config.storage.getItem(key)), timeoutMs);
     } catch (error) {
       console.warn(`Could not read the stored "${key}" record:`, error);
+      onUnread(key);
+      return undefined;
+    }
+    if (raw === GAVE_UP) {
+      onUnread(key);
       return undefined;
     }
     if (raw === null || raw === undefined) return undefined;
     try {
-      return parseRecord(raw);
+      const { fields, unreadable } = parseRecord(raw);
+      if (unreadable.length) {
+        console.warn(`Ignoring unreadable fields of the stored "${key}" record: ${unreadable.join(', ')}`);
+      }
+      return fields;
     } catch (error) {
       console.warn(`Ignoring the stored "${key}" record:`, error);
       return undefined;

@@ -192,8 +192,6 @@ test('a partial record restores its fields and leaves the rest initial', async (
 describe('a corrupted record starts clean and is logged', () => {
   test.each([
     ['not JSON', '{"accessToken":'],
-    ['a field that is not JSON', JSON.stringify({ accessToken: 'plain-text', isLoggedIn: 'true' })],
-    ['a field that is not a text', JSON.stringify({ accessToken: 5 })],
     ['not an object', '"just a string"'],
   ])('%s', async (_name, raw) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -209,6 +207,53 @@ describe('a corrupted record starts clean and is logged', () => {
     store.dispatch(signIn);
     await persistor.flush();
     expect(field(secure.dump()['persist:auth'], 'accessToken')).toBe('"access-1"');
+    warn.mockRestore();
+  });
+});
+
+describe('an unreadable field is left out and every other field of its record restored', () => {
+  test.each([
+    [
+      'an access token that is not JSON',
+      'persist:auth',
+      { accessToken: 'eyJ-unquoted', refreshToken: '"refresh-1"', isLoggedIn: 'true' },
+      { auth: { accessToken: null, refreshToken: 'refresh-1', isLoggedIn: true } },
+      ['accessToken'],
+    ],
+    [
+      'a refresh token that is not a text',
+      'persist:auth',
+      { accessToken: '"access-1"', refreshToken: 5, isLoggedIn: 'true' },
+      { auth: { accessToken: 'access-1', refreshToken: null, isLoggedIn: true } },
+      ['refreshToken'],
+    ],
+    [
+      'two bad fields of the user record',
+      'persist:user',
+      { userId: '"u1"', email: '{"cut', isMobileVerified: 'true', mobile: null },
+      {
+        user: {
+          userId: 'u1',
+          isMobileVerified: true,
+          isLoggedIn: false,
+        },
+      },
+      ['email', 'mobile'],
+    ],
+  ])('%s', async (_name, key, record, restored, badFields) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const seeded = { [key]: JSON.stringify(record) };
+    const { store } = await start(key === 'persist:auth' ? { seedSecure: seeded } : { seedPlain: seeded });
+    expect(store.getState()).toMatchObject(restored);
+    // Each bad field keeps its initial value (none, for a user field).
+    const slice = key.slice('persist:'.length) as 'auth' | 'user';
+    const initial: Record<string, unknown> = rootReducer(undefined, { type: 'init' })[slice];
+    const state: Record<string, unknown> = store.getState()[slice];
+    for (const name of badFields) expect(state[name]).toBe(initial[name]);
+    const logged = warn.mock.calls.flat().map((arg) => (arg instanceof Error ? arg.message : String(arg)));
+    expect(logged.join(' ')).toContain(key);
+    for (const name of badFields) expect(logged.join(' ')).toContain(name);
+    expect(logged.join(' ')).not.toMatch(/eyJ-unquoted|"cut/);
     warn.mockRestore();
   });
 });
@@ -260,10 +305,83 @@ test('a storage that never answers is given up on after the timeout', async () =
   jest.useRealTimers();
 });
 
-test('parseRecord reads each field as JSON', () => {
-  expect(parseRecord(JSON.stringify({ a: '"x"', b: 'null', c: '{"d":1}' }))).toEqual({
-    a: 'x',
-    b: null,
-    c: { d: 1 },
+const storedPair = JSON.stringify({
+  accessToken: '"access-1"',
+  refreshToken: '"refresh-1"',
+  isLoggedIn: 'true',
+});
+
+test('a first read slower than 5000 ms is waited for, and its record restored, not written over', async () => {
+  jest.useFakeTimers();
+  const secure = createFakeSecureStore();
+  secure.seed({ 'persist:auth': storedPair });
+  const slow = {
+    ...secure,
+    getItem: (key: string) =>
+      new Promise<string | null>((resolve) => setTimeout(() => resolve(secure.getItem(key)), 8000)),
+  };
+  const { store, persistor } = createAppStore({ keyValue: createFakeKeyValue(), secureStore: slow });
+  await jest.advanceTimersByTimeAsync(7999);
+  expect(persistor.getState().bootstrapped).toBe(false);
+  expect(secure.calls.filter((c) => c.op !== 'getItem')).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1);
+  await waitForRestore(persistor);
+  expect(store.getState().auth).toMatchObject({
+    accessToken: 'access-1',
+    refreshToken: 'refresh-1',
+    isLoggedIn: true,
+  });
+  await persistor.flush();
+  const auth = secure.dump()['persist:auth'];
+  expect([field(auth, 'accessToken'), field(auth, 'refreshToken')]).toEqual(['"access-1"', '"refresh-1"']);
+  jest.useRealTimers();
+});
+
+describe('a record that was not read is not written over until the session changes', () => {
+  test.each([
+    [
+      'a read that fails',
+      0,
+      (secure: ReturnType<typeof createFakeSecureStore>) => secure.failNext(new Error('locked')),
+    ],
+    ['a read given up on after the set time-out', 1000, () => {}],
+  ])('%s', async (_name, timeout, arrange) => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const secure = createFakeSecureStore();
+    secure.seed({ 'persist:auth': storedPair });
+    arrange(secure);
+    const never = { ...secure, getItem: () => new Promise<null>(() => {}) };
+    const { store, persistor } = createAppStore({
+      keyValue: createFakeKeyValue(),
+      secureStore: timeout ? never : secure,
+      timeout,
+    });
+    const restored = waitForRestore(persistor);
+    await jest.advanceTimersByTimeAsync(timeout);
+    await restored;
+    expect(store.getState().auth.accessToken).toBeNull();
+    // The start-up check finds no tokens and signs out: the slice is as it started.
+    store.dispatch(setUser({ isLoggedIn: false }));
+    await persistor.flush();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(secure.dump()['persist:auth']).toBe(storedPair);
+    // A new session is written as usual.
+    store.dispatch(signIn);
+    await persistor.flush();
+    expect(field(secure.dump()['persist:auth'], 'accessToken')).toBe('"access-1"');
+    expect(field(secure.dump()['persist:auth'], 'isLoggedIn')).toBe('true');
+    store.dispatch(resetUser());
+    await persistor.flush();
+    expect(field(secure.dump()['persist:auth'], 'accessToken')).toBe('null');
+    warn.mockRestore();
+    jest.useRealTimers();
+  });
+});
+
+test('parseRecord reads each field as JSON and names the fields that do not read', () => {
+  expect(parseRecord(JSON.stringify({ a: '"x"', b: 'null', c: '{"d":1}', e: 'x', f: 1 }))).toEqual({
+    fields: { a: 'x', b: null, c: { d: 1 } },
+    unreadable: ['e', 'f'],
   });
 });

@@ -12,6 +12,7 @@ import coinTxnStatsReducer from './coinTxnStatsSlice';
 import communityReducer from './communitySlice';
 import homeReducer from './homeSlice';
 import playerReducer from './playerSlice';
+import { keepUnreadRecords } from './keepUnreadRecords';
 import { createSafeGetStoredState } from './safeStoredState';
 import shortiePlayerReducer from './shortiePlayerSlice';
 import tradeReducer from './tradeSlice';
@@ -45,12 +46,13 @@ export type AppStoreOptions = {
   secureStore?: SecureStore;
   /** Keep "persist:auth" in the secure store; defaults to true on iOS and Android. */
   useSecureStore?: boolean;
-  /** How long the restore waits for storage before starting without it, in ms; 0 waits for ever. */
+  /**
+   * Give up on a read after this many ms and start without it, the record left as stored. By default (0)
+   * the restore waits for every read: deciding on a session that was not read yet would sign the user out.
+   */
   timeout?: number;
   preloadedState?: Partial<RootState>;
 };
-
-const PERSIST_TIMEOUT_MS = 5000;
 
 export function createAppStore(options: AppStoreOptions = {}) {
   const plain = options.keyValue ?? keyValue;
@@ -59,12 +61,18 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const auth = ownStorage
     ? createAuthStorage({ plain, secure: options.secureStore, useSecure: options.useSecureStore })
     : authStorage;
-  const getStoredState = createSafeGetStoredState(options.timeout ?? PERSIST_TIMEOUT_MS);
+  const unread = keepUnreadRecords();
+  const getStoredState = createSafeGetStoredState(options.timeout ?? 0, unread.markUnread);
 
-  // redux-persist's own timeout leaves a timer running; the safe read has a timeout that clears itself.
-  const persisted = <S>(key: string, storage: Storage, reducer: Reducer<S>) =>
+  // redux-persist's own timeout (5000 ms) starts the slice afresh and writes that over the stored record.
+  const persisted = <S extends object>(key: string, storage: Storage, reducer: Reducer<S>) =>
     persistReducer<S>(
-      { key, storage, timeout: 0, getStoredState: getStoredState as PersistConfig<S>['getStoredState'] },
+      {
+        key,
+        storage: unread.guard(storage, reducer(undefined, { type: '@@init' })),
+        timeout: 0,
+        getStoredState: getStoredState as PersistConfig<S>['getStoredState'],
+      },
       reducer,
     ) as unknown as Reducer<S>;
 

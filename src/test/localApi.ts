@@ -12,6 +12,8 @@ import {
 } from '@/config';
 import { setUrlRewrite } from '@/services/http/instances';
 
+import { recordIssuedTokens } from './issuedTokens';
+
 export type TestApi = { url: string; api: LocalApi; close(): Promise<void> };
 
 const configuredOrigins = () => [
@@ -28,7 +30,15 @@ const configuredOrigins = () => [
  * Use in a test file with `@jest-environment node`, so that real sockets are used.
  */
 export async function startTestApi(options: LocalApiOptions = {}): Promise<TestApi> {
-  const api = await startLocalApi({ quiet: true, ...options, testMode: true, host: '127.0.0.1', port: 0 });
+  const api = await startLocalApi({
+    quiet: true,
+    ...options,
+    testMode: true,
+    host: '127.0.0.1',
+    port: 0,
+    // Each one is watched for in console output (jest.afterEnv.ts).
+    onTokensIssued: recordIssuedTokens,
+  });
   const url = `http://127.0.0.1:${api.port}`;
   const origins = configuredOrigins();
   const rewrite = (address: string) => {

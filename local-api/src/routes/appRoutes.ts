@@ -20,7 +20,7 @@ import { newId, SEED_EMAIL, type User } from '../state';
 import { catalogueHasVoice } from './voiceRoutes';
 import { genres, filters } from './pickerData';
 
-const UPLOAD_LIMIT = 20 * 1024 * 1024;
+export const UPLOAD_LIMIT = 20 * 1024 * 1024;
 const phoneKey = (countryCode: string, mobile: string) => `${countryCode.trim()}${mobile.trim()}`;
 
 function requireUser(core: Core, ctx: Ctx): User {

@@ -1,5 +1,7 @@
 import axios from 'axios';
 
+import { STALL_LIMIT_MS, STALLED_MESSAGE, watchStall } from '@/utils/watchStall';
+
 import type { DownloadOptions, FilesContract } from './types';
 
 export const DOWNLOADS_DIR = '/downloads';
@@ -40,14 +42,26 @@ export { calls };
 // the server's status and body are what a test sees.
 async function download(url: string, path: string, options: DownloadOptions = {}) {
   record('download', url, path, options.headers);
-  const res = await axios.get<ArrayBuffer>(url, {
-    headers: options.headers,
-    responseType: 'arraybuffer',
-    validateStatus: () => true,
-  });
-  files.set(path, Buffer.from(res.data).toString('latin1'));
-  options.onProgress?.(1);
-  return { status: res.status };
+  const controller = new AbortController();
+  const stall = watchStall(options.stallMs ?? STALL_LIMIT_MS, () => controller.abort());
+  try {
+    const res = await axios.get<ArrayBuffer>(url, {
+      headers: options.headers,
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+      signal: controller.signal,
+      onDownloadProgress: () => stall.touch(),
+    });
+    files.set(path, Buffer.from(res.data).toString('latin1'));
+    options.onProgress?.(1);
+    const contentType = res.headers['content-type'];
+    return { status: res.status, contentType: typeof contentType === 'string' ? contentType : undefined };
+  } catch (error) {
+    if (stall.stalled) throw new Error(STALLED_MESSAGE);
+    throw error;
+  } finally {
+    stall.stop();
+  }
 }
 
 export default {
@@ -67,6 +81,8 @@ export default {
     files.set(to, contents);
   },
   download,
+  readHead: async (path, length) =>
+    Uint8Array.from(Buffer.from((files.get(path) ?? '').slice(0, length), 'latin1')),
   openDocument: async (path) => {
     record('openDocument', path);
     if (failNextOpen) {

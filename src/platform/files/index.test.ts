@@ -59,3 +59,39 @@ test('size is 0 for a missing file; a move replaces the target', async () => {
   expect(mockFs.deleteAsync).toHaveBeenCalledWith('file:///a.mp3', { idempotent: true });
   expect(mockFs.moveAsync).toHaveBeenCalledWith({ from: 'file:///a.part', to: 'file:///a.mp3' });
 });
+
+test('a download that receives nothing for the stall limit is cancelled with the time-out text', async () => {
+  let cancelled = false;
+  mockFs.createDownloadResumable.mockImplementation((_url, _path, _options, callback) => {
+    let finish: (value: undefined) => void = () => {};
+    return {
+      downloadAsync: () =>
+        new Promise((resolve) => {
+          finish = resolve;
+          // Bytes come for a while, then stop.
+          setTimeout(() => callback({ totalBytesWritten: 10, totalBytesExpectedToWrite: 100 }), 30);
+          setTimeout(() => callback({ totalBytesWritten: 20, totalBytesExpectedToWrite: 100 }), 60);
+        }),
+      cancelAsync: async () => {
+        cancelled = true;
+        finish(undefined);
+      },
+    };
+  });
+  const started = Date.now();
+  await expect(files.download('https://x/d', 'file:///t.part', { stallMs: 50 })).rejects.toThrow(
+    'Request timed out. Please try again later.',
+  );
+  expect(cancelled).toBe(true);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+});
+
+test('the content type comes from the reply headers', async () => {
+  mockFs.createDownloadResumable.mockImplementation((_url, path) => ({
+    downloadAsync: async () => ({ status: 200, uri: path, headers: { 'content-type': 'audio/mpeg' } }),
+  }));
+  expect(await files.download('https://x/d', 'file:///t.part')).toEqual({
+    status: 200,
+    contentType: 'audio/mpeg',
+  });
+});

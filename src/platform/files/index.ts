@@ -1,6 +1,8 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { Linking, Platform } from 'react-native';
 
+import { STALL_LIMIT_MS, STALLED_MESSAGE, watchStall } from '@/utils/watchStall';
+
 import type { DownloadOptions, FilesContract } from './types';
 
 // The public Downloads folder; writable with the storage permission on older Android versions.
@@ -22,13 +24,45 @@ async function size(path: string): Promise<number> {
 }
 
 async function download(url: string, path: string, options: DownloadOptions = {}) {
+  let cancel = () => {};
+  const stall = watchStall(options.stallMs ?? STALL_LIMIT_MS, () => cancel());
   const task = FileSystem.createDownloadResumable(url, path, { headers: options.headers }, (p) => {
+    stall.touch();
     if (p.totalBytesExpectedToWrite > 0)
       options.onProgress?.(p.totalBytesWritten / p.totalBytesExpectedToWrite);
   });
-  const result = await task.downloadAsync();
-  if (!result) throw new Error('Download was interrupted');
-  return { status: result.status };
+  cancel = () => void task.cancelAsync().catch(() => undefined);
+  try {
+    const result = await task.downloadAsync();
+    if (stall.stalled) throw new Error(STALLED_MESSAGE);
+    if (!result) throw new Error('Download was interrupted');
+    const contentType = Object.entries(result.headers ?? {}).find(
+      ([name]) => name.toLowerCase() === 'content-type',
+    )?.[1];
+    return { status: result.status, contentType: contentType ?? result.mimeType ?? undefined };
+  } catch (error) {
+    if (stall.stalled) throw new Error(STALLED_MESSAGE);
+    throw error;
+  } finally {
+    stall.stop();
+  }
+}
+
+/** Base64 text to bytes; `atob` gives one character per byte. */
+function base64Bytes(text: string): Uint8Array {
+  const binary = atob(text);
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
+async function readHead(path: string, length: number): Promise<Uint8Array> {
+  const fileSize = await size(path);
+  if (fileSize === 0) return new Uint8Array(0);
+  const text = await FileSystem.readAsStringAsync(path, {
+    encoding: FileSystem.EncodingType.Base64,
+    position: 0,
+    length: Math.min(length, fileSize),
+  });
+  return base64Bytes(text);
 }
 
 async function openDocument(path: string) {
@@ -47,5 +81,6 @@ export default {
     await FileSystem.moveAsync({ from, to });
   },
   download,
+  readHead,
   openDocument,
 } satisfies FilesContract;

@@ -1,3 +1,5 @@
+import { STALL_LIMIT_MS, STALLED_MESSAGE, watchStall } from '@/utils/watchStall';
+
 import type { DownloadOptions, FilesContract } from './types';
 
 // A browser has no file system the app can write to. Downloads are held in memory under their path, and a
@@ -20,12 +22,41 @@ function saveToBrowser(blob: Blob, name: string) {
   setTimeout(() => URL.revokeObjectURL(href), 60_000);
 }
 
+// The body is read chunk by chunk so that a server that stops sending is noticed (no total limit).
+async function readBody(res: Response, touch: () => void, onProgress?: (fraction: number) => void) {
+  const type = res.headers.get('content-type') ?? '';
+  const reader = res.body?.getReader();
+  if (!reader) return res.blob();
+  const total = Number(res.headers.get('content-length')) || 0;
+  const chunks: BlobPart[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    touch();
+    chunks.push(value);
+    received += value.byteLength;
+    if (total > 0) onProgress?.(Math.min(received / total, 1));
+  }
+  return new Blob(chunks, { type });
+}
+
 async function download(url: string, path: string, options: DownloadOptions = {}) {
-  const res = await fetch(url, { headers: options.headers });
-  const blob = await res.blob();
-  options.onProgress?.(1);
-  blobs.set(path, blob);
-  return { status: res.status };
+  const controller = new AbortController();
+  const stall = watchStall(options.stallMs ?? STALL_LIMIT_MS, () => controller.abort());
+  try {
+    const res = await fetch(url, { headers: options.headers, signal: controller.signal });
+    stall.touch();
+    const blob = await readBody(res, stall.touch, options.onProgress);
+    options.onProgress?.(1);
+    blobs.set(path, blob);
+    return { status: res.status, contentType: res.headers.get('content-type') ?? undefined };
+  } catch (error) {
+    if (stall.stalled) throw new Error(STALLED_MESSAGE);
+    throw error;
+  } finally {
+    stall.stop();
+  }
 }
 
 export default {
@@ -45,6 +76,10 @@ export default {
     else blobs.set(to, blob);
   },
   download,
+  readHead: async (path, length) => {
+    const blob = blobs.get(path);
+    return new Uint8Array(blob ? await blob.slice(0, length).arrayBuffer() : new ArrayBuffer(0));
+  },
   openDocument: async (path) => {
     const blob = blobs.get(path);
     if (!blob) throw new Error(`No file at ${path}`);

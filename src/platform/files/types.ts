@@ -1,9 +1,15 @@
-export type DownloadResult = { status: number };
+export type DownloadResult = {
+  status: number;
+  /** The reply's "Content-Type", when it sent one. */
+  contentType?: string;
+};
 
 export type DownloadOptions = {
   headers?: Record<string, string>;
   /** Share of the body written so far, 0 to 1 (only when the length is known). */
   onProgress?: (fraction: number) => void;
+  /** The download is given up when no bytes come for this long (default 30 s); there is no total limit. */
+  stallMs?: number;
 };
 
 /** File paths are plain texts in the binding's own form (a file:// address natively). */
@@ -19,8 +25,13 @@ export interface FilesContract {
   remove(path: string): Promise<void>;
   /** Moves a file over any file at `to`. */
   move(from: string, to: string): Promise<void>;
-  /** GET `url` into the file at `path`, whatever the status; resolves with the status. */
+  /**
+   * GET `url` into the file at `path`, whatever the status; resolves with the status and content type.
+   * Rejects with the time-out text when no bytes came for the stall limit.
+   */
   download(url: string, path: string, options?: DownloadOptions): Promise<DownloadResult>;
+  /** The first `length` bytes of a file (fewer when it is shorter). */
+  readHead(path: string, length: number): Promise<Uint8Array>;
   /** Opens the file with the system's document viewer. */
   openDocument(path: string): Promise<void>;
 }

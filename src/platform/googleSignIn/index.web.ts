@@ -1,4 +1,5 @@
 import { API_BASE_URL } from '@/config';
+import { withTimeout } from '@/utils/withTimeout';
 
 import {
   googleSignInError,
@@ -11,6 +12,8 @@ import {
 // Google's native sign-in does not exist in the browser: the web build signs in as local-api's
 // development identity, whose ID token only that server accepts.
 const IDENTITY_URL = `${API_BASE_URL}/dev/identity?provider=google`;
+/** As long as the app's HTTP instances wait: a silent server must not hold the sign-in button for ever. */
+const IDENTITY_TIMEOUT_MS = 30_000;
 
 let config: GoogleSignInConfig | null = null;
 let current: GoogleSignInResult | null = null;
@@ -18,9 +21,19 @@ let pending: Promise<GoogleSignInResult> | null = null;
 
 type Identity = { idToken?: unknown; email?: unknown };
 
-async function fetchIdentity(): Promise<GoogleSignInResult> {
-  const response = await fetch(IDENTITY_URL, { headers: { Accept: 'application/json' } });
+async function requestIdentity(signal: AbortSignal) {
+  const response = await fetch(IDENTITY_URL, { headers: { Accept: 'application/json' }, signal });
   const body = (await response.json().catch(() => ({}))) as Identity & { message?: unknown };
+  return { response, body };
+}
+
+async function fetchIdentity(): Promise<GoogleSignInResult> {
+  const controller = new AbortController();
+  const { response, body } = await withTimeout(requestIdentity(controller.signal), IDENTITY_TIMEOUT_MS, () =>
+    controller.abort(),
+  ).catch((error: unknown) => {
+    throw googleSignInError(error instanceof Error ? error.message : String(error));
+  });
   if (!response.ok || typeof body.idToken !== 'string' || typeof body.email !== 'string') {
     const message = typeof body.message === 'string' ? body.message : `Sign in failed (${response.status})`;
     throw googleSignInError(message);

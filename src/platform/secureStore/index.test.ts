@@ -1,6 +1,10 @@
-// The native binding, against an in-memory stand-in for the keystore that enforces its key rule.
+// The native binding, against an in-memory stand-in for the keystore that enforces its key rule and can
+// fail at a chosen call, as when the app is killed or the keystore gives up in the middle of a write.
 const mockKeystore = new Map<string, string>();
+const mockFaults = { calls: 0, failAt: -1 };
 const mockCheckKey = (key: string) => {
+  mockFaults.calls += 1;
+  if (mockFaults.calls === mockFaults.failAt) throw new Error('keystore unavailable');
   if (!/^[A-Za-z0-9._-]+$/.test(key)) throw new Error(`Invalid key: ${key}`);
 };
 jest.mock('expo-secure-store', () => ({
@@ -18,7 +22,10 @@ jest.mock('expo-secure-store', () => ({
 
 const { secureStore, secureKey, splitValue } = jest.requireActual<typeof import('./index')>('./index');
 
-beforeEach(() => mockKeystore.clear());
+beforeEach(() => {
+  mockKeystore.clear();
+  mockFaults.failAt = -1;
+});
 
 test('keys the keystore refuses are escaped without collisions', () => {
   expect(secureKey('persist:auth')).toMatch(/^[A-Za-z0-9_-]+$/);
@@ -73,4 +80,70 @@ test('writes that overlap, as the store makes them, end with the last value whol
     secureStore.setItem('k', long),
   ]);
   expect(await secureStore.getItem('k')).toBe(long);
+});
+
+// A session record as the store writes it: the tokens as JSON texts inside the outer JSON text.
+const session = (access: string, refresh: string) =>
+  JSON.stringify({ accessToken: JSON.stringify(access), refreshToken: JSON.stringify(refresh) });
+const oldLong = session('a'.repeat(1900), 'old-refresh');
+const oldMiddle = session('a'.repeat(700), 'old-refresh');
+const oldShort = session('a', 'old-refresh');
+const newLong = session('b'.repeat(1300), 'new-refresh');
+const newLonger = session('b'.repeat(2500), 'new-refresh');
+const newShort = session('b', 'new-refresh');
+
+// The layout that earlier versions wrote: parts under "<key>.<n>" and "#parts:<count>" under the key.
+function seedEarlierLayout(key: string, value: string) {
+  const base = secureKey(key);
+  const parts = splitValue(value);
+  parts.forEach((part, i) => mockKeystore.set(`${base}.${i}`, part));
+  mockKeystore.set(base, `#parts:${parts.length}`);
+}
+
+describe('a rewrite interrupted at any step leaves the old record or the new one, whole', () => {
+  test.each([
+    ['a long record over a longer one', oldLong, newLong, false],
+    ['a long record over a shorter one', oldMiddle, newLonger, false],
+    ['a short record over a long one', oldLong, newShort, false],
+    ['a long record over a short one', oldShort, newLong, false],
+    ['a long record over one in the earlier layout', oldLong, newLong, true],
+    ['a short record over one in the earlier layout', oldLong, newShort, true],
+  ])('%s', async (_name, before, after, earlierLayout) => {
+    let finished = false;
+    for (let step = 1; !finished; step += 1) {
+      mockKeystore.clear();
+      if (earlierLayout) seedEarlierLayout('persist:auth', before);
+      else await secureStore.setItem('persist:auth', before);
+      expect(await secureStore.getItem('persist:auth')).toBe(before);
+
+      mockFaults.calls = 0;
+      mockFaults.failAt = step;
+      finished = await secureStore.setItem('persist:auth', after).then(
+        () => true,
+        () => false,
+      );
+      mockFaults.failAt = -1;
+
+      const read = await secureStore.getItem('persist:auth');
+      const whole = read === after ? 'new' : read === before ? 'old' : 'spliced or lost';
+      expect({ step, whole }).toEqual({
+        step,
+        whole: finished ? 'new' : expect.stringMatching(/^(old|new)$/),
+      });
+      // The next write after an interruption is whole too.
+      await secureStore.setItem('persist:auth', after);
+      expect(await secureStore.getItem('persist:auth')).toBe(after);
+    }
+  });
+});
+
+test('a record in the earlier layout is read whole, and a rewrite leaves none of its parts', async () => {
+  seedEarlierLayout('persist:auth', oldLong);
+  expect(await secureStore.getItem('persist:auth')).toBe(oldLong);
+  await secureStore.setItem('persist:auth', newLong);
+  expect(await secureStore.getItem('persist:auth')).toBe(newLong);
+  const earlierPart = new RegExp(`^${secureKey('persist:auth')}\\.\\d+$`);
+  expect([...mockKeystore.keys()].filter((k) => earlierPart.test(k))).toEqual([]);
+  await secureStore.removeItem('persist:auth');
+  expect(mockKeystore.size).toBe(0);
 });

@@ -15,6 +15,7 @@ import { authLoginSignup } from '@/services/api/accountApi';
 import { store } from '@/store/store';
 import { resetUser } from '@/store/userSlice';
 import { setupTestApi } from '@/test/localApi';
+import { pressTwiceAtOnce } from '@/test/pressTwiceAtOnce';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import AuthModal, { getFormSchema, type AuthModalProps } from './AuthModal';
@@ -308,6 +309,118 @@ describe('AuthModal', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(console.error).not.toHaveBeenCalledWith(expect.stringContaining('was not handled'));
+  });
+
+  describe('a 200 reply without a token pair is a failed sign-in', () => {
+    const user = { _id: '64f0c0ffee0000000000c003', email: SEED_EMAIL };
+    const bodies = [
+      ['no tokens', { user }],
+      ['no refresh token', { user, tokens: { access: { token: 'a.b.c' } } }],
+    ] as const;
+    const paths: [string, string, string, (props: Partial<AuthModalProps>) => Promise<void>][] = [
+      [
+        'e-mail',
+        '/admin/v1/auth/login',
+        'Login failed',
+        async () => {
+          await type('email-login-email', SEED_EMAIL);
+          await type('email-login-password', 'listen-local');
+          await fireEvent.press(screen.getByTestId('email-login-submit'));
+        },
+      ],
+      [
+        'Google',
+        '/app/auth/google/verify-token',
+        'Login failed',
+        async () => {
+          googleSignInFake.seed({ result: { idToken: await identity('google') } });
+          await fireEvent.press(sheet().getByTestId('login-google'));
+        },
+      ],
+      [
+        'Apple',
+        '/app/v1/auth/apple',
+        'Failed to authenticate with Apple',
+        async () => {
+          jest.replaceProperty(Platform, 'OS', 'ios');
+          appleSignInFake.seed({ credential: { identityToken: await identity('apple') } });
+          await fireEvent.press(sheet().getByTestId('login-apple'));
+        },
+      ],
+      [
+        'code',
+        '/app/v1/phone/verify-code',
+        'Login failed',
+        async () => {
+          await fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '1234');
+          await fireEvent.press(screen.getByTestId('otp-submit'));
+        },
+      ],
+    ];
+    const propsFor: Record<string, Partial<AuthModalProps>> = {
+      'e-mail': { defaultMode: 'emailLogin' },
+      code: { defaultStep: 2, navigationData: { formData: { mobile: '9876543210' } } },
+    };
+
+    describe.each(bodies)('(%s)', (_body, body) => {
+      test.each(paths)('%s sign-in keeps the sheet open and says so', async (name, path, text, act) => {
+        if (name === 'Apple') jest.replaceProperty(Platform, 'OS', 'ios');
+        server.api.faults.add({ method: 'POST', path, status: 200, body });
+        const onClose = await renderSheet(propsFor[name] ?? {});
+        await act({});
+        expect(await sheet().findByText(text)).toBeTruthy();
+        expect(sheet().getByText('Error')).toBeTruthy();
+        expect(onClose).not.toHaveBeenCalled();
+        expect(store.getState().user.isLoggedIn).toBe(false);
+        expect(store.getState().auth).toMatchObject({ isLoggedIn: false, accessToken: null });
+      });
+    });
+  });
+
+  describe('a double press sends one request', () => {
+    test('e-mail "Login"', async () => {
+      const onClose = await renderSheet({ defaultMode: 'emailLogin' });
+      await type('email-login-email', SEED_EMAIL);
+      await type('email-login-password', 'listen-local');
+      await pressTwiceAtOnce(screen.getByTestId('email-login-submit'));
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(requests('POST', '/admin/v1/auth/login')).toHaveLength(1);
+    });
+
+    test('the code step\'s "Submit"', async () => {
+      await authLoginSignup({ phoneNumber: '9876543210', phoneCountryCode: '+91' });
+      const onClose = await renderSheet({
+        defaultStep: 2,
+        navigationData: { formData: { mobile: '9876543210' } },
+      });
+      await fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '1234');
+      await pressTwiceAtOnce(screen.getByTestId('otp-submit'));
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(requests('POST', '/app/v1/phone/verify-code')).toHaveLength(1);
+      expect(signedIn()).toBe(true);
+    });
+
+    test('Apple (iOS)', async () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      appleSignInFake.seed({ credential: { identityToken: await identity('apple') } });
+      const onClose = await renderSheet();
+      await pressTwiceAtOnce(sheet().getByTestId('login-apple'));
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(requests('POST', '/app/v1/auth/apple')).toHaveLength(1);
+      expect(appleSignInFake.calls.filter((c) => c.op === 'signIn')).toHaveLength(1);
+    });
+
+    test('Google, until the server has answered', async () => {
+      googleSignInFake.seed({ result: { idToken: await identity('google') } });
+      server.api.faults.add({ method: 'POST', path: '/app/auth/google/verify-token', delayMs: 300 });
+      const onClose = await renderSheet();
+      await fireEvent.press(sheet().getByTestId('login-google'));
+      await waitFor(() => expect(requests('POST', '/app/auth/google/verify-token')).toHaveLength(1));
+      await fireEvent.press(sheet().getByTestId('login-google'));
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      expect(requests('POST', '/app/auth/google/verify-token')).toHaveLength(1);
+      expect(googleSignInFake.count('signIn')).toBe(1);
+    });
   });
 
   describe('code step', () => {

@@ -12,6 +12,7 @@ import { useThemeMode } from '@/components/theme/ThemeContext';
 import { Toaster } from '@/components/toaster/Toaster';
 import { useToaster } from '@/components/toaster/useToaster';
 import { useEvent } from '@/hooks/useEvent';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { routeNames } from '@/navigation/routeNames';
 import googleSignIn from '@/platform/googleSignIn';
 import { handleLoginEvent, loginSource } from '@/services/analytics/eventTable';
@@ -22,6 +23,7 @@ import {
   authLogin,
   authLoginSignup,
   authVerifyOtp,
+  type GoogleLoginRequest,
   type SendCodeRequest,
 } from '@/services/api/accountApi';
 import type { ApiError } from '@/services/http/ApiError';
@@ -36,6 +38,7 @@ import { authModalHeight, getStyles } from './AuthModalStyles';
 import { EmailLogin } from './EmailLogin';
 import { EmailSignUp } from './EmailSignUp';
 import Login from './Login';
+import { bodyMessage, hasTokenPair } from './hasTokenPair';
 import { failureMessage, serverMessage } from './LoginServerMessage';
 
 export { getFormSchema } from './AuthModalFormSchema';
@@ -56,6 +59,7 @@ type LoginSource = (typeof loginSource)[keyof typeof loginSource];
 const defaultConfig = { type: 'max' };
 
 const APPLE_FAILED = 'Failed to authenticate with Apple';
+const LOGIN_FAILED = 'Login failed';
 
 type NavState = { routeNames?: readonly string[]; routes?: readonly { state?: NavState }[] } | undefined;
 
@@ -135,8 +139,12 @@ export default function AuthModal({
   });
 
   const onSignedIn = useCallback(
-    (response: AxiosResponse<LoginResponse>, source: LoginSource) => {
+    (response: AxiosResponse<LoginResponse>, source: LoginSource, failureText: string) => {
       const body = response.data;
+      if (!hasTokenPair(body)) {
+        showToaster({ type: 'error', text1: 'Error', text2: bodyMessage(body) ?? failureText });
+        return;
+      }
       dispatch(setUser({ isGuest: false, isLoggedIn: true, ...body }));
       const { onClose: close, navigationData: data, defaultEventData: eventData } = latest.current;
       handleLoginEvent(body?.user, { ...eventData, CurrentSourceName: source });
@@ -148,7 +156,7 @@ export default function AuthModal({
         navigation.navigate(target);
       }
     },
-    [dispatch, navigation],
+    [dispatch, navigation, showToaster],
   );
 
   const failed = useCallback(
@@ -166,19 +174,19 @@ export default function AuthModal({
   });
   const emailLogin = useMutation({
     mutationFn: authLogin,
-    onSuccess: (response) => onSignedIn(response, loginSource.loginEmailSource),
-    onError: (error) => failed(error, 'Login failed'),
+    onSuccess: (response) => onSignedIn(response, loginSource.loginEmailSource, LOGIN_FAILED),
+    onError: (error) => failed(error, LOGIN_FAILED),
     onSettled: clearLogin,
   });
   const googleLogin = useMutation({
     mutationFn: authGoogleLogin,
-    onSuccess: (response) => onSignedIn(response, loginSource.loginGoogleSource),
-    onError: (error) => failed(error, 'Login failed'),
+    onSuccess: (response) => onSignedIn(response, loginSource.loginGoogleSource, LOGIN_FAILED),
+    onError: (error) => failed(error, LOGIN_FAILED),
     onSettled: clearLogin,
   });
   const appleLogin = useMutation({
     mutationFn: authAppleLogin,
-    onSuccess: (response) => onSignedIn(response, loginSource.loginAppleSource),
+    onSuccess: (response) => onSignedIn(response, loginSource.loginAppleSource, APPLE_FAILED),
     // A server reply without a message gets this text; only a call with no reply falls back further.
     onError: (error) =>
       showToaster({
@@ -192,8 +200,8 @@ export default function AuthModal({
   });
   const verifyCode = useMutation({
     mutationFn: authVerifyOtp,
-    onSuccess: (response) => onSignedIn(response, loginSource.loginPhoneSource),
-    onError: (error) => failed(error, 'Login failed'),
+    onSuccess: (response) => onSignedIn(response, loginSource.loginPhoneSource, LOGIN_FAILED),
+    onError: (error) => failed(error, LOGIN_FAILED),
     onSettled: () => setOptVerification(false),
   });
   const signUp = useMutation({
@@ -206,39 +214,54 @@ export default function AuthModal({
     onSettled: clearLogin,
   });
 
+  // One sign-in request of the sheet at a time (send code, e-mail, sign-up, Apple), one code check at a time.
+  const signInOnce = useOneAtATime();
+  const verifyOnce = useOneAtATime();
+
   const handleLogin = useCallback(() => {
     const values = getValues();
     // Only a request clears the flag again, so it is raised only when one is sent.
     if (formMode === 'mobile') {
-      setLogin(true);
       const request: SendCodeRequest = {
         phoneNumber: values.mobile,
         phoneCountryCode: dialCode(values.phoneCountryCode ?? defaultPhoneCountry),
         userId,
       };
       if (values.isReferralCode) request.referralCode = values.referralCode;
-      sendCode.mutate(request);
+      signInOnce(() => {
+        setLogin(true);
+        return sendCode.mutateAsync(request);
+      });
     } else if (formMode === 'emailLogin') {
-      setLogin(true);
-      emailLogin.mutate({ email: values.email.trim(), password: values.password.trim(), userId });
+      const request = { email: values.email.trim(), password: values.password.trim(), userId };
+      signInOnce(() => {
+        setLogin(true);
+        return emailLogin.mutateAsync(request);
+      });
     }
-  }, [emailLogin, formMode, getValues, sendCode, userId]);
+  }, [emailLogin, formMode, getValues, sendCode, signInOnce, userId]);
 
   const handleSignUp = () => {
     const values = getValues();
-    setLogin(true);
-    signUp.mutate({
+    const request = {
       name: values.name.trim(),
       email: values.email.trim(),
       password: values.password.trim(),
       userId,
-      role: 'user',
+      role: 'user' as const,
+    };
+    signInOnce(() => {
+      setLogin(true);
+      return signUp.mutateAsync(request);
     });
   };
 
   const handleVerifyOtp = (otp: string) => {
-    setOptVerification(true);
-    verifyCode.mutate({ mobile: getValues('mobile'), phoneCountryCode: countryCode, otp });
+    const request = { mobile: getValues('mobile'), phoneCountryCode: countryCode, otp };
+    verifyOnce(() => {
+      setOptVerification(true);
+      return verifyCode.mutateAsync(request);
+    });
   };
 
   const handleModeChange = (next: AuthModalMode) => {
@@ -262,6 +285,13 @@ export default function AuthModal({
     [],
   );
 
+  // Failures are the mutation's to show; the sign-in steps only wait for the answer.
+  const sendGoogle = (request: GoogleLoginRequest) =>
+    googleLogin.mutateAsync(request).then(
+      () => undefined,
+      () => undefined,
+    );
+
   const runGoogleLogin = async () => {
     if (googleRef.current) {
       console.log('Google Sign In already in progress, ignoring request');
@@ -270,7 +300,8 @@ export default function AuthModal({
     googleRef.current = true;
     setGoogleInProgress(true);
     try {
-      await signInWithGoogle({ userId, send: googleLogin.mutate, showToaster, wait });
+      // The flag holds until the server has answered, so a press meanwhile cannot sign in twice.
+      await signInWithGoogle({ userId, send: sendGoogle, showToaster, wait });
     } finally {
       googleRef.current = false;
       setGoogleInProgress(false);
@@ -278,7 +309,8 @@ export default function AuthModal({
   };
 
   const handleGoogleLogin = () => void runGoogleLogin();
-  const handleAppleLogin = () => void signInWithApple(userId, appleLogin.mutate, showToaster);
+  const handleAppleLogin = () =>
+    void signInOnce(() => signInWithApple(userId, (request) => appleLogin.mutateAsync(request), showToaster));
 
   let content: React.ReactNode;
   if (formMode === 'emailLogin') {

@@ -9,16 +9,20 @@ export function joinedFullName(fullName: AppleFullName | null | undefined): stri
   return `${fullName.givenName ?? ''} ${fullName.familyName ?? ''}`.trim();
 }
 
-/** The sheet's Apple sign-in: asks Apple, then starts the server sign-in with the identity token. */
+/**
+ * The sheet's Apple sign-in: asks Apple, then sends the server sign-in with the identity token. Settles when
+ * the server has answered; a refused sign-in is the sender's to show.
+ */
 export async function signInWithApple(
   userId: string,
-  send: (request: AppleLoginRequest) => void,
+  send: (request: AppleLoginRequest) => Promise<unknown> | void,
   showToaster: (toast: ToastOptions) => void,
-) {
+): Promise<unknown> {
+  let request: AppleLoginRequest;
   try {
     const credential: AppleCredential = await appleSignIn.signIn(['email', 'fullName']);
     if (!credential.identityToken) throw new Error('Apple Sign-In failed - no identity token returned');
-    const request: AppleLoginRequest = {
+    request = {
       id_token: credential.identityToken,
       userId,
       email: credential.email,
@@ -27,7 +31,6 @@ export async function signInWithApple(
     };
     const fullName = joinedFullName(credential.fullName);
     if (fullName !== undefined) request.fullName = fullName;
-    send(request);
   } catch (error) {
     const message = (error as { message?: unknown } | null)?.message;
     showToaster({
@@ -35,5 +38,7 @@ export async function signInWithApple(
       text1: 'Apple Sign In Failed',
       text2: typeof message === 'string' && message ? message : 'An error occurred during Apple sign in',
     });
+    return;
   }
+  return send(request);
 }

@@ -11,8 +11,8 @@ export const GOOGLE_RETRY_MS = 2000;
 
 export type GoogleSignInSteps = {
   userId: string;
-  /** Starts the server sign-in with the ID token. */
-  send: (request: GoogleLoginRequest) => void;
+  /** Sends the server sign-in with the ID token; settles when the server has answered. */
+  send: (request: GoogleLoginRequest) => Promise<void> | void;
   showToaster: (toast: ToastOptions) => void;
   /** Waits `ms`; resolves false when the sheet closed meanwhile. */
   wait: (ms: number) => Promise<boolean>;
@@ -66,7 +66,7 @@ export async function signInWithGoogle({ userId, send, showToaster, wait }: Goog
       try {
         const result = await googleSignIn.signIn();
         if (!result.idToken) throw new Error('No ID token received from Google');
-        send({ idToken: result.idToken, userId });
+        await send({ idToken: result.idToken, userId });
         return;
       } catch (error) {
         const code = codeOf(error);

@@ -10,6 +10,7 @@ import { store } from '@/store/store';
 import { resetUser, setUser } from '@/store/userSlice';
 import { setupTestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { pressTwiceAtOnce } from '@/test/pressTwiceAtOnce';
 import { SheetHost } from '@/test/SheetHost';
 
 import DeleteAccount from './DeleteAccount';
@@ -130,6 +131,16 @@ test('a second press while the request runs sends nothing more', async () => {
   await fireEvent.press(confirm);
   await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   expect(deletes()).toBe(1);
+});
+
+test('a double press deletes once and reports the success', async () => {
+  const { screen, onClose, rootToast } = await renderSheet();
+  await pressTwiceAtOnce(screen.getByTestId('delete-account-confirm'));
+  await waitFor(() => expect(rootToast().getByText('Account Deleted Successfully')).toBeTruthy());
+  await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(false), { timeout: 3000 });
+  expect(deletes()).toBe(1);
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(rootToast().queryByText('Please authenticate')).toBeNull();
 });
 
 test.each([

@@ -10,6 +10,7 @@ import { useThemeMode } from '@/components/theme/ThemeContext';
 import { Toaster } from '@/components/toaster/Toaster';
 import { useClosingToast } from '@/components/toaster/useClosingToast';
 import type { ToastOptions } from '@/components/toaster/useToaster';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { logCustomEvent } from '@/services/analytics/facebookEvents';
 import { trackCustomEvent } from '@/services/analytics/firebaseEvents';
 import { deleteAccount } from '@/services/api/accountApi';
@@ -63,7 +64,7 @@ export default function DeleteAccount({ isVisible = false, onClose, config }: De
   // Every notice of this sheet comes with its closing.
   const { closeWithToast } = useClosingToast(close);
 
-  const { mutate, isPending } = useMutation({
+  const { mutateAsync } = useMutation({
     mutationFn: deleteAccount,
     onSuccess: () => {
       closeWithToast({ type: 'success', text1: 'Success', text2: 'Account Deleted Successfully' });
@@ -75,13 +76,14 @@ export default function DeleteAccount({ isVisible = false, onClose, config }: De
     onError: (error) => closeWithToast(failureToast(error)),
   });
 
+  // Once the server has deleted the account a second request could only fail with 401.
+  const once = useOneAtATime(true);
   const confirm = () => {
-    if (isPending) return;
     if (!accessToken) {
       closeWithToast(notSignedIn);
       return;
     }
-    mutate();
+    once(() => mutateAsync());
   };
 
   return (

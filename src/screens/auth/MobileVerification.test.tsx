@@ -9,6 +9,7 @@ import { addAuthInterceptor, type Ejector } from '@/services/http/interceptors';
 import { store } from '@/store/store';
 import { resetUser, setUser } from '@/store/userSlice';
 import { setupTestApi } from '@/test/localApi';
+import { pressTwiceAtOnce } from '@/test/pressTwiceAtOnce';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { SheetHost } from '@/test/SheetHost';
 
@@ -113,6 +114,19 @@ test('a rejected token shows the server message and the sheet stays on its step'
   expect(onClose).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['no tokens', { user: { _id: '64f0c0ffee0000000000c003', email: NEW_ADDRESS } }],
+  ['no refresh token', { user: { _id: '64f0c0ffee0000000000c003' }, tokens: { access: { token: 'a.b.c' } } }],
+])('a verification reply with %s signs nobody in and says so', async (_case, body) => {
+  server.api.faults.add({ method: 'GET', path: '/admin/v1/auth/verify-email', status: 200, body });
+  const onClose = await renderSheet(linkProps(await emailToken(NEW_ADDRESS)));
+  expect(await sheet().findByText('Failed to verify email')).toBeTruthy();
+  expect(sheet().getByText('Error')).toBeTruthy();
+  expect(store.getState().user).toMatchObject({ isLoggedIn: false, userId: '' });
+  expect(store.getState().auth).toMatchObject({ isLoggedIn: false, accessToken: null });
+  expect(onClose).not.toHaveBeenCalled();
+});
+
 describe('signed in already', () => {
   beforeEach(() => {
     store.dispatch(setUser({ ...server.api.signIn(), isLoggedIn: true }));
@@ -161,19 +175,36 @@ describe('signed in already', () => {
     expect(screen.getByTestId('mobile-input').props.value).toBe('9876543210');
   });
 
+  test('a double press on "Continue" and on "Submit" sends each request once', async () => {
+    const onClose = await renderSheet();
+    await fireEvent.changeText(screen.getByTestId('mobile-input'), '9876543210');
+    await waitFor(() =>
+      expect(screen.getByTestId('mobile-continue').props.accessibilityState?.disabled).toBe(false),
+    );
+    await pressTwiceAtOnce(screen.getByTestId('mobile-continue'));
+    expect(await sheet().findByText('Enter the otp sent to +919876543210')).toBeTruthy();
+    expect(requests('PATCH', userPath())).toHaveLength(1);
+    expect(requests('GET', `${userPath()}/send-otp`)).toHaveLength(1);
+
+    await fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '1234');
+    await pressTwiceAtOnce(screen.getByTestId('otp-submit'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(requests('POST', `${userPath()}/verify-otp`)).toHaveLength(1);
+  });
+
   test('a code accepted after the user closed the sheet still says so', async () => {
     server.api.faults.add({ method: 'POST', path: `${userPath()}/verify-otp`, delayMs: 300 });
     const onClose = await renderSheet();
     await enterNumber('9876543210');
     expect(await sheet().findByText('Enter the otp sent to +919876543210')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '1234');
-    // The press settles only with the reply, so the back button is pressed while it is awaited.
+    // The back button is pressed while the check is under way.
     const { onRequestClose } = screen.getByTestId('mobile-verification-modal').props as {
       onRequestClose: () => void;
     };
     setTimeout(onRequestClose, 100);
     await fireEvent.press(screen.getByTestId('otp-submit'));
-    expect(screen.queryByTestId('MobileVerification')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('MobileVerification')).toBeNull());
     const rootHost = within(screen.getByTestId('root-host'));
     expect(await rootHost.findByText('Mobile verified successfully!')).toBeTruthy();
     expect(store.getState().user.isMobileVerified).toBe(true);

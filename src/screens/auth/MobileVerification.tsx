@@ -13,12 +13,14 @@ import { Toaster } from '@/components/toaster/Toaster';
 import { useClosingToast } from '@/components/toaster/useClosingToast';
 import { useToaster } from '@/components/toaster/useToaster';
 import { useEvent } from '@/hooks/useEvent';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { handleLoginEvent, loginSource } from '@/services/analytics/eventTable';
 import { authVerifyEmail, sendMobileOtp, updateUserMobile, verifyMobileOtp } from '@/services/api/accountApi';
 import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { setUser, setUserData } from '@/store/userSlice';
 
+import { bodyMessage, hasTokenPair } from './hasTokenPair';
 import { failureMessage } from './LoginServerMessage';
 import { getStyles, mobileVerificationHeight } from './MobileVerificationStyles';
 
@@ -37,6 +39,7 @@ export type MobileVerificationProps = {
 type MobileForm = { mobile: string; phoneCountryCode: PhoneCountry; terms: boolean };
 
 const defaultConfig = { type: 'custom' };
+const EMAIL_FAILED = 'Failed to verify email';
 
 const formDefaults = (): MobileForm => ({
   mobile: '',
@@ -100,6 +103,10 @@ export default function MobileVerification({
     if (emailQuery.data && handled.current !== emailQuery.data) {
       handled.current = emailQuery.data;
       const body = emailQuery.data.data;
+      if (!hasTokenPair(body)) {
+        showToaster({ type: 'error', text1: 'Error', text2: bodyMessage(body) ?? EMAIL_FAILED });
+        return;
+      }
       dispatch(setUser({ isGuest: false, isLoggedIn: true, ...body }));
       handleLoginEvent(body?.user, {
         ...eventData.current,
@@ -107,16 +114,20 @@ export default function MobileVerification({
       });
     } else if (emailQuery.error && handled.current !== emailQuery.error) {
       handled.current = emailQuery.error;
-      showError(emailQuery.error, 'Failed to verify email');
+      showError(emailQuery.error, EMAIL_FAILED);
     }
-  }, [verifyingEmail, emailQuery.data, emailQuery.error, dispatch, showError]);
+  }, [verifyingEmail, emailQuery.data, emailQuery.error, dispatch, showError, showToaster]);
 
   const sendCode = async () => {
     await sendMobileOtp({ userId: currentUserId() });
     if (!unmounted.current) setStep(2);
   };
 
-  const handleContinue = async () => {
+  // A second press before the first request has settled would store the number and send a code twice.
+  const continueOnce = useOneAtATime();
+  const verifyOnce = useOneAtATime();
+
+  const storeNumberAndSendCode = async () => {
     const values = getValues();
     setMobileBusy(true);
     try {
@@ -136,7 +147,9 @@ export default function MobileVerification({
     sendCode().catch((error: unknown) => showError(error, 'Failed to send OTP'));
   };
 
-  const handleVerifyOtp = async (otp: string) => {
+  const handleContinue = () => void continueOnce(storeNumberAndSendCode);
+
+  const checkCode = async (otp: string) => {
     setOptVerification(true);
     try {
       await verifyMobileOtp({ userId: currentUserId(), data: { otp } });
@@ -148,6 +161,8 @@ export default function MobileVerification({
       if (!unmounted.current) setOptVerification(false);
     }
   };
+
+  const handleVerifyOtp = (otp: string) => void verifyOnce(() => checkCode(otp));
 
   const kind = config?.type;
   return (

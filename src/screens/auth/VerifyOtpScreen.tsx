@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMutation } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { VerifyOtp } from '@/components/otp/VerifyOtp';
 import { useToaster } from '@/components/toaster/useToaster';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import type { AuthStackParamList } from '@/navigation/AuthStackNavigator';
 import { routeNames } from '@/navigation/routeNames';
 import { logCustomEvent, logUserRegistration } from '@/services/analytics/facebookEvents';
@@ -17,6 +18,7 @@ import { authLoginSignup, authVerifyOtp } from '@/services/api/accountApi';
 import { useAppDispatch } from '@/store/hooks';
 import { setUser } from '@/store/userSlice';
 
+import { hasTokenPair } from './hasTokenPair';
 import { failureMessage } from './LoginServerMessage';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof routeNames.VerifyOtp>;
@@ -28,7 +30,7 @@ export default function VerifyOtpScreen({ navigation, route }: Props) {
   const { showToaster } = useToaster();
   const [isVerifying, setVerifying] = useState(false);
   // A second "Submit" while the first check runs would spend the code twice.
-  const verifying = useRef(false);
+  const verifyOnce = useOneAtATime();
 
   useEffect(() => {
     const params = { source: 'signup', phone_country_code: countryCode };
@@ -47,15 +49,12 @@ export default function VerifyOtpScreen({ navigation, route }: Props) {
     mutationFn: (otp: string) => authVerifyOtp({ mobile: phone, phoneCountryCode: countryCode, otp }),
   });
 
-  const handleVerifyOtp = useCallback(
+  const checkCode = useCallback(
     async (otp: string) => {
-      if (verifying.current) return;
-      verifying.current = true;
       setVerifying(true);
       try {
         const { data } = await verify(otp);
-        // Without the pair the app provider would sign the user out again at once.
-        if (!data?.tokens?.access?.token || !data.tokens.refresh?.token) {
+        if (!hasTokenPair(data)) {
           showToaster({ type: 'error', text1: 'Error', text2: 'Login failed' });
           return;
         }
@@ -68,11 +67,14 @@ export default function VerifyOtpScreen({ navigation, route }: Props) {
       } catch (error) {
         showToaster({ type: 'error', text1: 'Error', text2: failureMessage(error, 'Verification failed') });
       } finally {
-        verifying.current = false;
         setVerifying(false);
       }
     },
     [countryCode, dispatch, showToaster, verify],
+  );
+  const handleVerifyOtp = useCallback(
+    (otp: string) => void verifyOnce(() => checkCode(otp)),
+    [checkCode, verifyOnce],
   );
 
   const handlePreviousStep = useCallback(() => {

@@ -308,6 +308,9 @@ describe('create cover', () => {
       'Unknown voice model',
     ],
     ['an empty body', { status: 200, body: '' }, 'Invalid response from server'],
+    ['a 200 that is not JSON', { status: 200, body: '<html>busy</html>' }, 'Invalid response from server'],
+    ['JSON without _id', { status: 200, body: { status: 'queued' } }, 'Invalid response from server'],
+    ['a 500', { status: 500 }, 'Injected fault 500'],
   ])('%s alerts "Generation Failed" and clears both fields', async (_name, fault, text) => {
     const screen = await renderCover();
     await typeLink(screen, 'https://youtu.be/abc');

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   ScrollView,
   TouchableOpacity,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import CText from '@/components/CText';
+import { useListRefresh } from '@/components/useListRefresh';
 
 import type { CoverStyles } from './coverStyles';
 import UserRecordingCard from './UserRecordingCard';
@@ -65,6 +65,13 @@ function VoiceArea({
     ),
     [chosenModelId, playingId, styles, onModelPress],
   );
+  const { refreshControl, refreshButton } = useListRefresh({
+    refreshing,
+    onRefresh,
+    label: 'Refresh voices',
+    color: '#F4A460',
+    title: 'Pull to refresh',
+  });
 
   if (modelsLoading && models.length === 0) {
     return (
@@ -118,6 +125,7 @@ function VoiceArea({
       contentContainerStyle={styles.list}
       ListHeaderComponent={
         <View>
+          {refreshButton}
           <CText style={styles.sectionTitle}>🎤 My Vocals</CText>
           {ownRecordings}
           <TouchableOpacity
@@ -132,15 +140,7 @@ function VoiceArea({
           <CText style={[styles.sectionTitle, styles.vocalsTitle]}>🎤 Vocals</CText>
         </View>
       }
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          title="Pull to refresh"
-          colors={['#F4A460']}
-          tintColor="#F4A460"
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }

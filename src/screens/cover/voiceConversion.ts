@@ -46,19 +46,21 @@ export function buildConversionRequest({
   return { url, title: 'My Cover', artist: 'AI Cover', voiceModelId: voice };
 }
 
-/** Asks the app's API to sing the linked song in the chosen voice; an empty reply body is a failure. */
+/**
+ * Asks the app's API to sing the linked song in the chosen voice. A reply that is not an object naming the
+ * new song (empty, not JSON, no `_id`) is a failure: the Library could never find the cover.
+ */
 export async function postVoiceConversion(
   body: VoiceConversionRequest,
   token: string,
 ): Promise<VoiceConversionResponse> {
-  const res = await apiClient.post<VoiceConversionResponse | ''>(
-    `${API_BASE_URL}/v1/integration/url-to-voice`,
-    body,
-    {
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      timeout: CONVERSION_TIMEOUT_MS,
-    },
-  );
-  if (!res.data) throw new Error('Invalid response from server');
-  return res.data;
+  const res = await apiClient.post<unknown>(`${API_BASE_URL}/v1/integration/url-to-voice`, body, {
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    timeout: CONVERSION_TIMEOUT_MS,
+  });
+  const reply = res.data as VoiceConversionResponse | null;
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply) || !reply._id) {
+    throw new Error('Invalid response from server');
+  }
+  return reply;
 }

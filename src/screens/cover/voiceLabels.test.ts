@@ -3,6 +3,8 @@ import { isWebPicture, recordingLabel, vocalInitial, vocalLabel } from './voiceL
 test.each([
   ['Fifteen chars!!', 'Fifteen chars!!'],
   ['Sixteen chars!!!', 'Sixteen c...'],
+  ['🎤'.repeat(15), '🎤'.repeat(15)],
+  ['Robot 🤖 voice no. 2', 'Robot 🤖 v...'],
   ['', 'Voice'],
   [undefined, 'Voice'],
 ])('catalogue label of %j is %j', (title, label) => {
@@ -12,6 +14,8 @@ test.each([
 test.each([
   ['Fifteen chars!!', 'Fifteen chars!!'],
   ['Sixteen chars!!!', 'Sixteen ...'],
+  ['🎙️'.repeat(15), '🎙️'.repeat(15)],
+  ['Take 🎙️🎙️🎙️ in the hall', 'Take 🎙️🎙️🎙️...'],
   ['', 'My Recording'],
 ])('recording label of %j is %j', (name, label) => {
   expect(recordingLabel(name)).toBe(label);
@@ -22,5 +26,6 @@ test('a voice without a web picture shows its initial in capitals, or "V"', () =
   expect(isWebPicture('/media/voice.png')).toBe(false);
   expect(isWebPicture('')).toBe(false);
   expect(vocalInitial('robot voice')).toBe('R');
+  expect(vocalInitial('🤖 robot')).toBe('🤖');
   expect(vocalInitial('')).toBe('V');
 });

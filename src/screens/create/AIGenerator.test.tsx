@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { createQueryClient } from '@/app/queryClient';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { facebookEventsFake } from '@/platform/facebookEvents/fake';
+import { networkFake } from '@/platform/network/fake';
 import { resetPlayerState } from '@/player/playerService';
 import { updateToken } from '@/store/authSlice';
 import { setCurrentSong } from '@/store/playerSlice';
@@ -46,6 +47,7 @@ beforeEach(() => {
   resetPlayerState();
   analyticsFake.reset();
   facebookEventsFake.reset();
+  networkFake.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -179,17 +181,41 @@ test.each([
 );
 
 test.each([
-  ['a 500', { status: 500 }],
-  ['a dropped connection', { drop: true }],
-])('%s is silent but still ends the generating notice', async (_n, fault) => {
-  server.api.faults.add({ ...GENERATE, ...fault });
+  ['a 500', { status: 500 }, 'Server error. Please try again later.'],
+  ['a dropped connection', { drop: true }, 'No response from server. Please try again later.'],
+  ['no network', null, 'No internet connection. Please check your network settings and try again.'],
+])('%s shows "Generation Failed" with the readable text and ends the notice', async (_n, fault, text2) => {
+  if (fault) server.api.faults.add({ ...GENERATE, ...fault });
   const screen = await renderGenerator();
+  if (!fault) networkFake.seed({ isConnected: false });
   await typePrompt(screen, 'calm piano');
   await createSong(screen);
   await waitFor(() => expect(player().isGeneratingSong).toBe(false));
   expect(player().generatingSongId).toBeNull();
   expect(screen.queryByTestId('prompt-error')).toBeNull();
-  expect(toast).not.toHaveBeenCalled();
+  expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Generation Failed', text2 });
+  expect(generateRequests()).toHaveLength(fault ? 1 : 0);
+});
+
+test.each([
+  ['JSON that does not parse', '{"_id": "abc'],
+  ['an empty body', ''],
+  ['JSON without _id', { prompt: 'calm piano', title: 'Calm' }],
+  ['a list', [{ _id: 'abc' }]],
+])('a 200 with %s is a failure, not a song on its way', async (_n, body) => {
+  server.api.faults.add({ ...GENERATE, status: 200, body });
+  const screen = await renderGenerator();
+  await typePrompt(screen, 'calm piano');
+  await createSong(screen);
+  await waitFor(() => expect(player().isGeneratingSong).toBe(false));
+  expect(player().generatingSongId).toBeNull();
+  expect(toast).toHaveBeenCalledWith({
+    type: 'error',
+    text1: 'Generation Failed',
+    text2: 'Failed to generate song',
+  });
+  expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Success' }));
+  expect(eventsNamed('song_created')).toEqual([]);
 });
 
 test('with the app’s cache a failed request is sent once more before the failure is handled', async () => {

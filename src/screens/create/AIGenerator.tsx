@@ -81,8 +81,8 @@ export default function AIGenerator(_props: AIGeneratorProps) {
     mutationFn: ({ promptText, genre: g, voice: v }: Generation) => generateSongMutation(promptText, g, v),
     onSuccess: (reply, sent) => {
       const tools: OutcomeTools = { dispatch, showToaster, setErrorLine: showErrorLine };
-      if (!reply?.errorCode) lastResult.current = reply;
-      handleGenerationReply(reply, sent.promptText.trim(), tools);
+      const song = handleGenerationReply(reply, sent.promptText.trim(), tools);
+      if (song) lastResult.current = song;
     },
     onError: (error) =>
       handleGenerationFailure(error, { dispatch, showToaster, setErrorLine: showErrorLine }),

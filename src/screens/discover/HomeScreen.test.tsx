@@ -53,6 +53,10 @@ test.each([
   ['  ', 'Untitled Song'],
   [undefined, 'Untitled Song'],
   ['A Title Longer Than Eighteen', 'A Title Longer Tha...'],
+  // Characters as a person counts them: emoji are one each and never cut in half.
+  ['🎸'.repeat(18), '🎸'.repeat(18)],
+  ['Seventeen letters🎸 and more', 'Seventeen letters🎸...'],
+  ['Rainy 👨‍👩‍👧 Mornings Long', 'Rainy 👨‍👩‍👧 Mornings L...'],
 ])('card title of %j is %j', (title, shown) => {
   expect(cardTitle(title)).toBe(shown);
 });

@@ -1,8 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useThemeMode } from '@/components/theme/ThemeContext';
+import { useListRefresh } from '@/components/useListRefresh';
 import { showAlert } from '@/player/showAlert';
 import { sendSongPlayedEvents } from '@/player/songPlayedEvents';
 import type { SongData, SongItem } from '@/player/songTypes';
@@ -44,6 +45,14 @@ export default function HomeScreen() {
       setRefreshing(false);
     }
   }, [mutateAsync]);
+  const { refreshControl, refreshButton } = useListRefresh({
+    refreshing,
+    onRefresh: refreshSongs,
+    label: 'Refresh songs',
+    color: '#F4A460',
+    title: 'Refreshing...',
+    titleColor: '#F4A460',
+  });
 
   // Read at press time, so the handler stays the same across renders.
   const current = useRef<SongData | null>(currentSong);
@@ -70,17 +79,9 @@ export default function HomeScreen() {
       <ScrollView
         testID="discover-scroll"
         contentContainerStyle={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refreshSongs}
-            colors={['#F4A460']}
-            tintColor="#F4A460"
-            title="Refreshing..."
-            titleColor="#F4A460"
-          />
-        }
+        refreshControl={refreshControl}
       >
+        {refreshButton}
         <SongSection
           title="Trending Songs"
           data={lists.trendingSongs}

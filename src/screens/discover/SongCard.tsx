@@ -5,6 +5,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
 import { cleanSongTitle } from '@/player/cleanSongTitle';
+import { cutText } from '@/utils/cutText';
 import { formatTime } from '@/utils/helpers';
 
 import { cardGradient, type DiscoverStyles } from './discoverStyles';
@@ -26,7 +27,7 @@ const MAX_TITLE = 18;
 
 export function cardTitle(title?: string): string {
   const cleaned = cleanSongTitle(title);
-  return cleaned.length > MAX_TITLE ? `${cleaned.slice(0, MAX_TITLE)}...` : cleaned;
+  return cutText(cleaned, MAX_TITLE);
 }
 
 function SongCard({ title, duration, imageUrl, onPress, isPlaying, isCurrent, styles }: SongCardProps) {

@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import http from 'node:http';
 import React from 'react';
 
 import { API_BASE_URL } from '@/config';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startTestApi, type TestApi } from '@/test/localApi';
+import { loopbackFetch } from '@/test/loopbackFetch';
 
 import PrivacyPolicyScreen from './PrivacyPolicyScreen';
 import TermsAndConditionsScreen from './TermsAndConditionsScreen';
@@ -21,26 +21,10 @@ jest.mock('@react-navigation/native', () => ({
 let server: TestApi;
 const realFetch = global.fetch;
 
-// Jest's runtime replaces fetch with a stub; the screens' plain GET goes to the test server over
-// loopback through node's http instead.
-const loopbackFetch = (url: string) =>
-  new Promise<Pick<Response, 'status' | 'text'>>((resolve, reject) => {
-    http
-      .get(url, (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (body += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text: async () => body }));
-        res.on('error', reject);
-      })
-      .on('error', reject);
-  });
-
 beforeAll(async () => {
   server = await startTestApi();
   const origin = new URL(API_BASE_URL).origin;
-  global.fetch = ((input: string) =>
-    loopbackFetch(String(input).replace(origin, server.url))) as typeof fetch;
+  global.fetch = loopbackFetch(origin, server.url);
 });
 afterAll(async () => {
   global.fetch = realFetch;
@@ -98,6 +82,21 @@ test.each([
   await settle();
   expect(screen.getByText('Failed to load privacy policy. Please try again later.')).toBeTruthy();
   expect(screen.queryByTestId('legal-paragraph')).toBeNull();
+});
+
+test('a server that never answers shows the failure text after 30 s', async () => {
+  // Only the app's timers are faked: the request itself goes over a real socket and stays unanswered.
+  server.api.faults.add({ method: 'GET', path: '/app/legals', delayMs: 120_000 });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await renderWithProviders(<TermsAndConditionsScreen />, { withNavigation: true });
+    await act(async () => jest.advanceTimersByTime(29_000));
+    expect(screen.getByTestId('legal-loading')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(screen.getByText('Failed to load terms and conditions. Please try again later.')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('an error status with the expected body is shown as content', async () => {

@@ -1,9 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
 import CText from '@/components/CText';
 import { useThemeMode } from '@/components/theme/ThemeContext';
+import { useListRefresh } from '@/components/useListRefresh';
 import { cleanSongTitle } from '@/player/cleanSongTitle';
 import { showAlert } from '@/player/showAlert';
 import { playerSources, type PlayerTrack, type SongData } from '@/player/songTypes';
@@ -66,6 +67,12 @@ export default function LibraryScreen() {
       setRefreshing(false);
     }
   }, [mutateAsync]);
+  const { refreshControl, refreshButton } = useListRefresh({
+    refreshing,
+    onRefresh: refreshLibrary,
+    label: 'Refresh library',
+    color: '#F4A460',
+  });
 
   const rows = useMemo(
     () =>
@@ -142,9 +149,12 @@ export default function LibraryScreen() {
           removeClippedSubviews
           contentContainerStyle={styles.list}
           ListHeaderComponent={
-            <CText size="bricolageHeading" style={styles.heading}>
-              Library
-            </CText>
+            <View>
+              {refreshButton}
+              <CText size="bricolageHeading" style={styles.heading}>
+                Library
+              </CText>
+            </View>
           }
           ListEmptyComponent={
             <View style={styles.empty} testID="library-empty">
@@ -157,14 +167,7 @@ export default function LibraryScreen() {
               </CText>
             </View>
           }
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refreshLibrary}
-              colors={['#F4A460']}
-              tintColor="#F4A460"
-            />
-          }
+          refreshControl={refreshControl}
         />
       )}
     </View>

@@ -11,6 +11,7 @@ import { persistor, store } from '@/store/store';
 import { setupTestApi } from '@/test/localApi';
 
 import { downloadFileName, downloadId, handleDownload } from './handleDownload';
+import { startsLikeMp3 } from './isAudioReply';
 import { requestAndroidPermissions } from './requestAndroidPermissions';
 
 // The first test of a file also pays for loading the screen's modules, which is slow on a busy machine.
@@ -75,6 +76,30 @@ test('saves the song under its title, sends the bearer token, and offers the fil
   ]);
 });
 
+test('MP3 bytes are saved even when the server does not call them audio', async () => {
+  server.api.faults.add({
+    method: 'GET',
+    path: '/app/v1/download/*',
+    status: 200,
+    body: `ID3${'x'.repeat(99)}`,
+  });
+  files.seed(target('A.mp3'), 'older song');
+  await handleDownload({ _id: LIB, title: 'A' });
+  expect(files.read(target('A.mp3'))).toBe(`ID3${'x'.repeat(99)}`);
+  expect(alerts()[1]).toEqual(['Download Complete', 'A saved to Downloads folder']);
+});
+
+test.each([
+  ['an ID3 tag', [0x49, 0x44, 0x33, 0x04], true],
+  ['a frame sync', [0xff, 0xfb, 0x90, 0x64], true],
+  ['a JSON brace', [0x7b, 0x22, 0x6d, 0x65], false],
+  ['an HTML page', [0x3c, 0x21, 0x64, 0x6f], false],
+  ['a byte that only half syncs', [0xff, 0x1b, 0x00, 0x00], false],
+  ['nothing', [], false],
+])('%s starts like an MP3: %s', (_name, bytes, expected) => {
+  expect(startsLikeMp3(Uint8Array.from(bytes))).toBe(expected);
+});
+
 test('a later download of the same title replaces the earlier file', async () => {
   files.seed(target('My_First_Song.mp3'), 'older song');
   await handleDownload({ _id: LIB, title: 'My First Song' });
@@ -88,6 +113,30 @@ describe('failures keep what the user already has', () => {
     ['an empty body', { _id: LIB }, { status: 200, body: '' }, 'Downloaded file is empty'],
     ['a dropped connection', { _id: LIB }, { drop: true }, expect.any(String)],
     [
+      'a 200 with a JSON error',
+      { _id: LIB },
+      { status: 200, body: { message: 'Quota reached' } },
+      'Could not download the song',
+    ],
+    [
+      'a 200 with an HTML page',
+      { _id: LIB },
+      { status: 200, body: '<!doctype html><p>Sign in</p>' },
+      'Could not download the song',
+    ],
+    [
+      'a 200 of junk',
+      { _id: LIB },
+      { status: 200, body: 'x'.repeat(64 * 1024) },
+      'Could not download the song',
+    ],
+    [
+      'a server that stops sending',
+      { _id: LIB },
+      { delayMs: 3000, status: 200, body: 'late' },
+      'Request timed out. Please try again later.',
+    ],
+    [
       'no identifier',
       { audioUrl: 'https://x/media/' },
       undefined,
@@ -96,11 +145,19 @@ describe('failures keep what the user already has', () => {
   ])('%s', async (_name, song, fault, message) => {
     if (fault) server.api.faults.add({ method: 'GET', path: '/app/v1/download/*', ...fault });
     files.seed(target('My_First_Song.mp3'), 'older song');
-    await handleDownload({ title: 'My First Song', ...song });
+    await handleDownload({ title: 'My First Song', ...song }, { stallMs: 300 });
     expect(files.list()).toEqual([target('My_First_Song.mp3')]);
     expect(files.read(target('My_First_Song.mp3'))).toBe('older song');
     expect(alerts()[1]).toEqual(['Download Failed', message]);
     expect(share.calls).toEqual([]);
+  });
+
+  test('the failure log line gives the message and status, never the request with its bearer', async () => {
+    server.api.faults.add({ method: 'GET', path: '/app/v1/download/*', drop: true });
+    await handleDownload({ _id: LIB, title: 'A' });
+    const lines = (console.log as jest.Mock).mock.calls.filter(([first]) => first === 'Download failed:');
+    expect(lines).toEqual([['Download failed:', expect.any(String)]]);
+    expect(lines[0][1]).not.toContain(store.getState().auth.accessToken);
   });
 
   test('an identifier cannot change the request path', async () => {

@@ -4,11 +4,18 @@ import { API_BASE_URL } from '@/config';
 import files from '@/platform/files';
 import share from '@/platform/share';
 import { showAlert } from '@/player/showAlert';
+import { describeError } from '@/services/http/logSafe';
 import { getAuthToken } from '@/services/tokens';
 
+import { isAudioReply } from './isAudioReply';
 import { requestAndroidPermissions } from './requestAndroidPermissions';
 
 export type DownloadableSong = { title?: string; _id?: string; audioUrl?: string };
+
+/** `stallMs`: how long the download may receive nothing before it is given up (the binding's default). */
+export type DownloadSettings = { stallMs?: number };
+
+const NOT_AUDIO = 'Could not download the song';
 
 /** Every character but A-Z, a-z and 0-9 becomes one "_", then ".mp3". */
 export function downloadFileName(title: string): string {
@@ -27,9 +34,13 @@ const fileUrl = (path: string) => (path.startsWith('file://') ? path : `file://$
 
 /**
  * Downloads into a temporary file next to the target and moves it into place only after a 200 with a
- * non-empty body, so a failed download never destroys a file saved earlier under the same name.
+ * non-empty audio body, so a failed download never destroys a file saved earlier under the same name.
  */
-async function downloadToFile(song: DownloadableSong, title: string): Promise<string> {
+async function downloadToFile(
+  song: DownloadableSong,
+  title: string,
+  { stallMs }: DownloadSettings,
+): Promise<string> {
   const token = await getAuthToken();
   if (!token) throw new Error('Authentication required');
 
@@ -41,11 +52,12 @@ async function downloadToFile(song: DownloadableSong, title: string): Promise<st
   const temporary = `${path}.part`;
   let lastStep = -1;
   try {
-    const { status } = await files.download(
+    const { status, contentType } = await files.download(
       `${API_BASE_URL}/v1/download/${encodeURIComponent(id)}`,
       temporary,
       {
         headers: { Authorization: `Bearer ${token}` },
+        stallMs,
         onProgress: (fraction) => {
           const step = Math.floor(fraction * 10);
           if (step > lastStep) {
@@ -58,6 +70,7 @@ async function downloadToFile(song: DownloadableSong, title: string): Promise<st
     if (status !== 200) throw new Error(`Download failed with status: ${status}`);
     if (!(await files.exists(temporary))) throw new Error('File not found after download');
     if ((await files.size(temporary)) === 0) throw new Error('Downloaded file is empty');
+    if (!isAudioReply(contentType, await files.readHead(temporary, 4))) throw new Error(NOT_AUDIO);
     await files.move(temporary, path);
     return path;
   } catch (e) {
@@ -87,7 +100,7 @@ async function offerSavedFile(path: string, title: string): Promise<void> {
 }
 
 /** Saves one Library song as an audio file on the device and reports the outcome in alerts. */
-export async function handleDownload(song: DownloadableSong): Promise<void> {
+export async function handleDownload(song: DownloadableSong, settings: DownloadSettings = {}): Promise<void> {
   const title = song.title || 'Untitled Song';
   showAlert('Download Started', 'Preparing to download your song...');
 
@@ -98,9 +111,10 @@ export async function handleDownload(song: DownloadableSong): Promise<void> {
 
   let path: string;
   try {
-    path = await downloadToFile(song, title);
+    path = await downloadToFile(song, title, settings);
   } catch (e) {
-    console.log('Download failed:', e);
+    // Not the error itself: its request config holds the bearer header.
+    console.log('Download failed:', describeError(e));
     showAlert('Download Failed', (e instanceof Error && e.message) || 'Could not download the song');
     return;
   }

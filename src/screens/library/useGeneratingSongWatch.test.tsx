@@ -92,6 +92,62 @@ describe('poll', () => {
   });
 });
 
+describe('poll after the reply, while the recorded song is not listed yet', () => {
+  const replied = (store: ReturnType<typeof createTestStore>, id: string) =>
+    act(async () => {
+      store.dispatch(setGeneratingSongId(id));
+      store.dispatch(setGeneratingSong(false));
+    });
+
+  test('goes on after the reply clears the flag, until a load brings the song and clears both fields', async () => {
+    const { store } = await mount('Library');
+    await act(async () => setData([{ _id: 'a' }]));
+    await act(async () => store.dispatch(setGeneratingSong(true)));
+    await tick(POLL_INTERVAL_MS / 3);
+    await replied(store, 'new');
+    await tick(POLL_INTERVAL_MS - POLL_INTERVAL_MS / 3);
+    await tick();
+    expect(reload).toHaveBeenCalledTimes(2);
+    await act(async () => setData([{ _id: 'new' }, { _id: 'a' }]));
+    expect(store.getState().player).toMatchObject({ isGeneratingSong: false, generatingSongId: null });
+    await tick(3 * POLL_INTERVAL_MS);
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  test('starts when the tab is first opened after the reply, before the song is made', async () => {
+    const store = createTestStore();
+    store.dispatch(setGeneratingSongId('new'));
+    const { go } = await mount('Other', store);
+    await go('Library');
+    await act(async () => setData([{ _id: 'a' }]));
+    await tick();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the song is listed already', [{ _id: 'new' }, { _id: 'a' }]],
+    ['nothing is recorded', [{ _id: 'a' }]],
+  ])('does not run when %s', async (_name, list) => {
+    const store = createTestStore();
+    if (list[0]._id === 'new') store.dispatch(setGeneratingSongId('new'));
+    data = list;
+    await mount('Library', store);
+    await tick(3 * POLL_INTERVAL_MS);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  test('a failed generation clears both fields and the poll stops', async () => {
+    const { store } = await mount('Library');
+    await act(async () => store.dispatch(setGeneratingSong(true)));
+    await act(async () => {
+      store.dispatch(setGeneratingSong(false));
+      store.dispatch(setGeneratingSongId(null));
+    });
+    await tick(3 * POLL_INTERVAL_MS);
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
 describe('watch for the generated song', () => {
   const generating = async (id: string) => {
     const { store } = await mount('Library');

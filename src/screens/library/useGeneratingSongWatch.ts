@@ -9,8 +9,9 @@ export const POLL_INTERVAL_MS = 15000;
 type Listed = { _id?: string };
 
 /**
- * Watches for a song in generation: polls `reload` every 15 s while the flag is up (only when the screen was
- * focused as the flag rose, or mounted while it was up), and clears the flag once a load brings the song.
+ * Watches for a song in generation: polls `reload` every 15 s while the flag is up, and after the reply
+ * while the recorded song is not listed yet (only when the screen was focused as the wait began, or
+ * mounted during it), and clears both fields once a load brings the song.
  */
 export function useGeneratingSongWatch(data: Listed[], reload: () => void) {
   const dispatch = useAppDispatch();
@@ -32,14 +33,17 @@ export function useGeneratingSongWatch(data: Listed[], reload: () => void) {
     latestReload.current = reload;
   }, [reload]);
 
+  // The server answers before the song is made: the wait lasts until the song is in the list.
+  const waiting =
+    isGeneratingSong || (generatingSongId !== null && !data.some((s) => s._id === generatingSongId));
   useEffect(() => {
-    if (!isGeneratingSong || !focused.current) return;
+    if (!waiting || !focused.current) return;
     const timer = setInterval(() => {
       console.log('Polling for library updates...');
       latestReload.current();
     }, POLL_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [isGeneratingSong]);
+  }, [waiting]);
 
   const latestId = useRef(generatingSongId);
   useEffect(() => {

@@ -94,3 +94,12 @@ test('a dropped connection fails with the general text', async () => {
   server.api.faults.add({ method: 'POST', path: '/app/v1/voice-recordings', drop: true });
   await expect(upload()).rejects.toThrow('Failed to upload voice recording');
 });
+
+test('a server that stops answering ends the upload after the stall limit with the general text', async () => {
+  server.api.faults.add({ method: 'POST', path: '/app/v1/voice-recordings', delayMs: 3000 });
+  const started = Date.now();
+  await expect(
+    uploadVoiceRecording({ path: PATH, name: 'Take', durationMs: 1000 }, undefined, { stallMs: 300 }),
+  ).rejects.toThrow('Failed to upload voice recording');
+  expect(Date.now() - started).toBeLessThan(2000);
+});

@@ -7,11 +7,15 @@ import recorder from '@/platform/recorder';
 import type { UploadFile } from '@/platform/recorder/types';
 import type { VoiceRecording } from '@/screens/cover/voiceTypes';
 import { getAuthToken } from '@/services/tokens';
+import { STALL_LIMIT_MS, watchStall } from '@/utils/watchStall';
 
 /** The server's reply for a new recording; only `_id` is read, and it may be missing. */
 export type UploadedRecording = Partial<VoiceRecording>;
 
 export type RecordingToUpload = { path: string; name: string; durationMs: number };
+
+/** `stallMs`: how long the upload may move no bytes either way before it is given up. */
+export type UploadSettings = { stallMs?: number };
 
 /** Android's file APIs want a file:// address; the recorder may give a bare path. */
 export function toFileUri(path: string): string {
@@ -36,12 +40,14 @@ const serverMessage = (error: unknown): string | undefined => {
 };
 
 /**
- * Sends a recording as a multipart form with a plain request (no app instance, no time-out), reporting the
- * share sent in whole percent. Rejects with a text the user can read.
+ * Sends a recording as a multipart form with a plain request (no app instance), reporting the share sent in
+ * whole percent. There is no total time limit, so a long take on a slow link still arrives, but a server
+ * that moves no bytes for the stall limit ends it. Rejects with a text the user can read.
  */
 export async function uploadVoiceRecording(
   recording: RecordingToUpload,
   onProgress?: (percent: number) => void,
+  { stallMs = STALL_LIMIT_MS }: UploadSettings = {},
 ): Promise<UploadedRecording> {
   const { isConnected } = await network.fetchState().catch(() => ({ isConnected: null }));
   if (isConnected === false) {
@@ -56,16 +62,23 @@ export async function uploadVoiceRecording(
   await recorder.appendFile(form, 'voiceFile', file);
   form.append('name', recording.name);
   form.append('duration', String(Math.floor(recording.durationMs / 1000)));
+  const controller = new AbortController();
+  const stall = watchStall(stallMs, () => controller.abort());
   try {
     const reply = await axios.post<UploadedRecording>(`${API_BASE_URL}/v1/voice-recordings`, form, {
       headers: { 'Content-Type': 'multipart/form-data', Authorization: `Bearer ${token}` },
+      signal: controller.signal,
       // Without a known length there is no share to show.
       onUploadProgress: (event) => {
+        stall.touch();
         if (event.total) onProgress?.(Math.round((event.loaded * 100) / event.total));
       },
+      onDownloadProgress: () => stall.touch(),
     });
     return reply.data ?? {};
   } catch (error) {
     throw new Error(serverMessage(error) ?? 'Failed to upload voice recording');
+  } finally {
+    stall.stop();
   }
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import recorderAdapter from '@/platform/recorder';
 import type { VoiceRecorder } from '@/platform/recorder/types';
 import { showAlert } from '@/player/showAlert';
@@ -58,7 +59,6 @@ export function useVoiceRecorder(recordingName: string): VoiceRecorderState {
   const stopRecordListening = useRef<(() => void) | null>(null);
   const stopPlayListening = useRef<(() => void) | null>(null);
   const playbackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const busy = useRef(false);
   const closed = useRef(false);
 
   const setTimerText = useCallback((text: string) => {
@@ -315,17 +315,16 @@ export function useVoiceRecorder(recordingName: string): VoiceRecorderState {
     }
   }, [removeRecordListener, resetRecorder, setRecording, setTimerText, testPlayback, uploadTake]);
 
+  // A press while a start, a stop or an upload is still under way would act on a recorder in between states
+  // or send the take twice.
+  const oneStep = useOneAtATime();
   const onRecordPress = useCallback(() => {
-    // A press while a start or a stop is still under way would act on a recorder in between states.
-    if (busy.current) return;
-    busy.current = true;
-    const run = recording.current ? stopRecordingAndUpload() : onStartPress();
-    run
-      .catch((error: unknown) => console.log('Recording step failed:', messageOf(error)))
-      .finally(() => {
-        busy.current = false;
-      });
-  }, [onStartPress, stopRecordingAndUpload]);
+    oneStep(() =>
+      (recording.current ? stopRecordingAndUpload() : onStartPress()).catch((error: unknown) =>
+        console.log('Recording step failed:', messageOf(error)),
+      ),
+    );
+  }, [oneStep, onStartPress, stopRecordingAndUpload]);
 
   useEffect(() => {
     closed.current = false;

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { API_BASE_URL } from '@/config';
 import apiClient from '@/services/http/apiClient';
-import { addAuthInterceptor, setupResponseInterceptor } from '@/services/http/interceptors';
-import { resetUser, setUser } from '@/store/authSlice';
+import { setUser } from '@/store/authSlice';
 import { store } from '@/store/store';
 import { setupTestApi } from '@/test/localApi';
+import { setupSessionInterceptors } from '@/test/sessionInterceptors';
 
 import {
   authAppleLogin,
@@ -16,7 +16,6 @@ import {
 } from './accountApi';
 
 const server = setupTestApi();
-let ejectors: (() => void)[] = [];
 
 async function idToken(provider: 'google' | 'apple' | 'email', email = 'listener@example.com') {
   const reply = await apiClient.get<{ idToken: string }>(
@@ -25,16 +24,7 @@ async function idToken(provider: 'google' | 'apple' | 'email', email = 'listener
   return reply.data.idToken;
 }
 
-beforeEach(() => {
-  store.dispatch(resetUser());
-  ejectors = [addAuthInterceptor(), setupResponseInterceptor(store)];
-  for (const level of ['log', 'warn', 'error'] as const)
-    jest.spyOn(console, level).mockImplementation(() => {});
-});
-afterEach(() => {
-  ejectors.forEach((eject) => eject());
-  jest.restoreAllMocks();
-});
+setupSessionInterceptors();
 
 const bodyOf = (method: string, path: string) => server.api.requests.list({ method, path })[0]?.body;
 

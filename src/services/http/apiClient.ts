@@ -1,11 +1,12 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { checkAndRefreshTokens, isTokenExpired } from '@/services/tokens';
+import { checkAndRefreshTokens, isTokenExpired, refreshEpoch, SessionEndedError } from '@/services/tokens';
 import { updateToken } from '@/store/authSlice';
 import { store } from '@/store/store';
 
 import defaultInstance, { brovikInstance, rawInstance, strapiInstance } from './instances';
 import { safeUrl } from './logSafe';
+import type { RefreshEpochMark } from './refreshEpochMark';
 
 export type TokenInput = string | { access?: string | null; refresh?: string | null } | null | undefined;
 type RequestConfig = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> & Partial<AxiosRequestConfig>;
@@ -30,7 +31,10 @@ export function isAuthEndpoint(url: string): boolean {
   return AUTH_PATH_MARKS.some((mark) => url.includes(mark));
 }
 
-/** Refreshes the pair first when the access token is missing or about to expire. Never throws. */
+/**
+ * Refreshes the pair first when the access token is missing or about to expire. Throws only when the
+ * session ended while the refresh ran: the call belongs to a session that is gone.
+ */
 export async function ensureValidToken(url: string): Promise<void> {
   if (isAuthEndpoint(url)) return;
   try {
@@ -40,6 +44,7 @@ export async function ensureValidToken(url: string): Promise<void> {
       await checkAndRefreshTokens();
     }
   } catch (error) {
+    if (error instanceof SessionEndedError) throw error;
     console.error('Error ensuring valid token:', error instanceof Error ? error.message : error);
   }
 }
@@ -103,8 +108,17 @@ async function send<T>(
   config: RequestConfig,
   instanceName: string | undefined,
 ): Promise<AxiosResponse<T>> {
+  // Taken before any refresh this call may wait on, so the 401 handler knows what the call has seen.
+  const epoch = refreshEpoch();
   await ensureValidToken(url);
-  return selectInstance(instanceName).request<T>({ url, method, data, ...config });
+  const request: AxiosRequestConfig & RefreshEpochMark = {
+    url,
+    method,
+    data,
+    ...config,
+    _refreshEpoch: epoch,
+  };
+  return selectInstance(instanceName).request<T>(request);
 }
 
 function logged<T>(method: string, url: string, work: Promise<AxiosResponse<T>>) {

@@ -2,10 +2,11 @@
 import { API_BASE_URL, API_URL } from '@/config';
 import apiClient from '@/services/http/apiClient';
 import { addAuthInterceptor, setupResponseInterceptor } from '@/services/http/interceptors';
-import { refreshInstance } from '@/services/http/instances';
+import { rawInstance, refreshInstance } from '@/services/http/instances';
 import { refreshAccessToken } from '@/services/tokens';
 import { resetUser, setUser } from '@/store/authSlice';
-import { store } from '@/store/store';
+import { secureStore } from '@/platform/secureStore/fake';
+import { persistor, store } from '@/store/store';
 import { startTestApi, type TestApi } from '@/test/localApi';
 
 let server: TestApi;
@@ -216,5 +217,126 @@ describe('session request interceptor', () => {
     expect(sent.headers.platform).toBeUndefined();
     expect(sent.headers.authorization).toBeUndefined();
     expect(server.api.requests.count(REFRESH)).toBe(0);
+  });
+});
+
+// Looks expired to the app, so calls refresh before they are sent and again when refused.
+const expiredAccess = (sub: string) => {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ sub, exp: Math.floor(Date.now() / 1000) - 10 })}.x`;
+};
+
+const until = async (condition: () => boolean) => {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+};
+
+describe('a session that ends while its refresh runs', () => {
+  const OTHER_ID = '64f0c0ffee0000000000b002';
+  const signInAnother = () => {
+    const seed = server.api.state.users.values().next().value;
+    if (!seed) throw new Error('no seed user');
+    server.api.state.users.set(OTHER_ID, { ...seed, _id: OTHER_ID, email: 'other@example.com' });
+    const reply = server.api.signIn(OTHER_ID);
+    store.dispatch(setUser({ isLoggedIn: true, ...reply }));
+    return store.getState().auth;
+  };
+  const signOut = () => {
+    store.dispatch(resetUser());
+    return store.getState().auth;
+  };
+
+  test.each([
+    ['sign-out', 'a refused call', 'a new pair', signOut],
+    ['another account signing in', 'a refused call', 'a new pair', signInAnother],
+    ['sign-out', 'an expired token', 'a new pair', signOut],
+    ['another account signing in', 'an expired token', 'a new pair', signInAnother],
+    ['another account signing in', 'a refused call', 'a refusal', signInAnother],
+  ])('%s throws the late reply away (%s, answered with %s)', async (_name, start, answer, endSession) => {
+    const reply = server.api.signIn();
+    const userId = String(reply.user._id);
+    const access = start === 'an expired token' ? expiredAccess(userId) : forged(userId);
+    store.dispatch(
+      setUser({
+        isLoggedIn: true,
+        user: reply.user,
+        tokens: { access: { token: access }, refresh: reply.tokens.refresh },
+      }),
+    );
+    server.api.faults.add({ ...REFRESH, delayMs: 300, ...(answer === 'a refusal' ? { status: 401 } : {}) });
+    const calls = [1, 2, 3].map(() => apiClient.get(`${API_BASE_URL}/v1/library`));
+    await until(() => server.api.requests.count(REFRESH) === 1);
+    const after = endSession();
+
+    const results = await Promise.allSettled(calls);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(store.getState().auth).toEqual(after);
+    expect(store.getState().user.isLoggedIn).toBe(after.isLoggedIn);
+    await persistor.flush();
+    const saved = JSON.parse(secureStore.dump()['persist:auth'] ?? '{}');
+    expect(saved).toMatchObject({
+      accessToken: JSON.stringify(after.accessToken),
+      refreshToken: JSON.stringify(after.refreshToken),
+      isLoggedIn: String(after.isLoggedIn),
+    });
+    expect(server.api.requests.count(REFRESH)).toBe(1);
+  });
+});
+
+describe('a refresh that fails under load', () => {
+  const COUNT = 200;
+  const kinds: [string, object, 'kept' | 'emptied'][] = [
+    ['answered 500', { status: 500 }, 'kept'],
+    ['answered 502', { status: 502 }, 'kept'],
+    ['dropped', { drop: true }, 'kept'],
+    ['slower than the time-out', { delayMs: 1000 }, 'kept'],
+    ['answered without tokens', { status: 200, body: { message: 'ok' } }, 'kept'],
+    ['refused with 401', { status: 401 }, 'emptied'],
+    ['refused with 403', { status: 403 }, 'emptied'],
+  ];
+  const timeouts = { raw: rawInstance.defaults.timeout, refresh: refreshInstance.defaults.timeout };
+  beforeEach(() => {
+    rawInstance.defaults.timeout = 300;
+    refreshInstance.defaults.timeout = 300;
+  });
+  afterEach(() => {
+    rawInstance.defaults.timeout = timeouts.raw;
+    refreshInstance.defaults.timeout = timeouts.refresh;
+  });
+
+  describe.each([
+    ['refused by the server', forged],
+    ['expired', expiredAccess],
+  ])('calls whose token is %s', (_shape, makeAccess) => {
+    test.each(kinds)(`${COUNT} calls share one refresh %s`, async (_kind, fault, tokens) => {
+      const reply = server.api.signIn();
+      const access = makeAccess(String(reply.user._id));
+      store.dispatch(
+        setUser({
+          isLoggedIn: true,
+          user: reply.user,
+          tokens: { access: { token: access }, refresh: reply.tokens.refresh },
+        }),
+      );
+      const before = store.getState().auth;
+      server.api.faults.add({ ...REFRESH, ...fault, times: 10_000 });
+
+      const results = await Promise.allSettled(
+        Array.from({ length: COUNT }, () => apiClient.get(`${API_BASE_URL}/v1/library`)),
+      );
+      expect(results.every((r) => r.status === 'rejected')).toBe(true);
+      expect(server.api.requests.count(REFRESH)).toBe(1);
+      if (tokens === 'kept') expect(store.getState().auth).toEqual(before);
+      else
+        expect(store.getState().auth).toMatchObject({ accessToken: '', refreshToken: '', isLoggedIn: false });
+    });
+  });
+
+  test('a call that starts after the failure tries again', async () => {
+    signInWithForgedAccess();
+    server.api.faults.add({ ...REFRESH, status: 500 });
+    const first = await Promise.allSettled([1, 2, 3].map(() => apiClient.get(`${API_BASE_URL}/v1/library`)));
+    expect(first.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    await expect(apiClient.get(`${API_BASE_URL}/v1/library`)).resolves.toMatchObject({ status: 200 });
+    expect(server.api.requests.count(REFRESH)).toBe(2);
   });
 });

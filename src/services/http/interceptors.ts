@@ -2,15 +2,24 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { Platform } from 'react-native';
 
 import { API_BASE_URL, VIDEO_EVENT_URL } from '@/config';
-import { isTokenExpired, REFRESH_PATH, refreshAccessToken, shareTokenRefresh } from '@/services/tokens';
+import {
+  failedRefreshSince,
+  isTokenExpired,
+  REFRESH_PATH,
+  refreshAccessToken,
+  refreshEpoch,
+  SessionEndedError,
+  shareTokenRefresh,
+} from '@/services/tokens';
 import type { AuthTokens } from '@/store/sessionTypes';
 import { store } from '@/store/store';
 
 import defaultInstance, { brovikInstance, rawInstance, refreshInstance } from './instances';
 import { safeUrl } from './logSafe';
+import type { RefreshEpochMark } from './refreshEpochMark';
 
 type SessionStore = Pick<typeof store, 'getState' | 'dispatch'>;
-type RetriableConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+type RetriableConfig = InternalAxiosRequestConfig & RefreshEpochMark & { _retry?: boolean };
 export type Ejector = () => void;
 
 /** The instances that carry the session interceptors. */
@@ -35,6 +44,9 @@ export async function authInterceptorFunction(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
   const url = config.url ?? '';
+  // Requests sent past the wrapper are marked here.
+  const marked = config as RetriableConfig;
+  marked._refreshEpoch ??= refreshEpoch();
   if (wantsSessionHeader(url)) {
     try {
       console.log(`Adding auth headers to request: ${safeUrl(url)}`);
@@ -44,9 +56,12 @@ export async function authInterceptorFunction(
         if (auth.refreshToken && (!token || isTokenExpired(token))) {
           console.log('Interceptor: Token expired or missing, refreshing...');
           try {
-            token = (await refreshAccessToken()) ?? token;
+            // A refresh that failed for this token since the call started is not asked for again.
+            const failed = failedRefreshSince(marked._refreshEpoch, auth.accessToken);
+            token = (await (failed ?? refreshAccessToken())) ?? token;
             console.log('Interceptor: Token refreshed successfully');
           } catch (error) {
+            if (error instanceof SessionEndedError) throw error;
             console.log(
               'Interceptor: Failed to refresh token:',
               error instanceof Error ? error.message : error,
@@ -64,6 +79,7 @@ export async function authInterceptorFunction(
         console.log('Interceptor: User not logged in, skipping auth header');
       }
     } catch (error) {
+      if (error instanceof SessionEndedError) throw error;
       console.error(
         'Interceptor: Error setting auth header:',
         error instanceof Error ? error.message : error,
@@ -118,6 +134,7 @@ export function responseErrorHandler(target: SessionStore, instance: AxiosInstan
         refreshInstance.post<AuthTokens>(`${API_BASE_URL}${REFRESH_PATH}`, { refreshToken: token }),
       failureLog: 'Token refresh error:',
       keepTokensLog: 'Token refresh failed due to network or server error.',
+      since: config._refreshEpoch === undefined ? undefined : { epoch: config._refreshEpoch, access: sent },
     });
     return resend(instance, config, access);
   };
