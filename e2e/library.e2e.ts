@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { collectErrors, seedSession } from './helpers/session';
 
@@ -20,6 +20,15 @@ async function openLibrary(page: Page) {
   await expect(page.getByTestId('library-row')).toHaveCount(3);
 }
 
+// Every cover picture in scope has loaded and has a size: the rows and the player draw artwork, not empty squares.
+async function expectCoversDrawn(scope: Locator, atLeast: number) {
+  const covers = scope.locator('img[src*="/app/media/covers/"]');
+  await expect.poll(() => covers.count()).toBeGreaterThanOrEqual(atLeast);
+  await expect
+    .poll(() => covers.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+}
+
 const emptyViewSeen = (page: Page) =>
   page.evaluate(() => (window as { emptyViewSeen?: boolean }).emptyViewSeen === true);
 
@@ -32,6 +41,7 @@ test('the Library lists the user’s songs and a row plays with the list as the 
   await expect(rows.nth(2)).toContainText('Birthday Groove');
   // A library with songs never shows the empty view while it loads.
   expect(await emptyViewSeen(page)).toBe(false);
+  await expectCoversDrawn(page.getByTestId('library-screen'), 3);
 
   await page.getByLabel('Play Rainy Day Lofi').click();
   await expect(page.getByTestId('mini-player-title')).toHaveText('Rainy Day Lofi');
@@ -40,6 +50,8 @@ test('the Library lists the user’s songs and a row plays with the list as the 
 
   await page.getByTestId('mini-player-open').click();
   await expect(page.getByTestId('up-next-entry')).toHaveCount(1);
+  await expectCoversDrawn(page.getByTestId('full-player'), 2);
+  await page.screenshot({ path: test.info().outputPath('full-player.png') });
   await expect(page.getByTestId('up-next-entry')).toContainText('Birthday Groove');
   await page.getByTestId('full-player-next').click();
   await expect(page.getByTestId('full-player-title')).toHaveText('Birthday Groove');

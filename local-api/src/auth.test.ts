@@ -138,6 +138,58 @@ describe('sign-in routes', () => {
     expect((await verify('1234')).status).toBe(400);
   });
 
+  // Four digits: unlimited tries would find any code in seconds.
+  describe.each([
+    [
+      'phone sign-in',
+      async () => {
+        const phone = { phoneNumber: '9876543210', phoneCountryCode: '+91' };
+        return {
+          send: () => call(api, 'POST', '/app/v1/phone/send-code', { body: phone }),
+          verify: (otp: string) =>
+            call(api, 'POST', '/app/v1/phone/verify-code', {
+              body: { mobile: '9876543210', phoneCountryCode: '+91', otp },
+            }),
+        };
+      },
+    ],
+    [
+      'mobile verification',
+      async () => {
+        const { user, tokens } = api.signIn();
+        const token = tokens.access.token;
+        const base = `/admin/v1/user/${user._id as string}`;
+        await call(api, 'PATCH', base, { token, body: { mobile: '5550001', phoneCountryCode: '+1' } });
+        return {
+          send: () => call(api, 'GET', `${base}/send-otp?type=user`, { token }),
+          verify: (otp: string) => call(api, 'POST', `${base}/verify-otp`, { token, body: { otp } }),
+        };
+      },
+    ],
+  ])('%s code', (_name, setUp) => {
+    test('the fifth wrong try voids the code: even the right one is then 429 until a new code is sent', async () => {
+      const { send, verify } = await setUp();
+      await send();
+      for (const otp of ['0000', '1111', '2222', '3333']) {
+        expect(await verify(otp)).toMatchObject({ status: 400, body: { message: 'Invalid OTP' } });
+      }
+      const tooMany = { status: 429, body: { message: 'Too many wrong codes. Please request a new code.' } };
+      expect(await verify('5555')).toMatchObject(tooMany);
+      expect(await verify('1234')).toMatchObject(tooMany);
+      await send();
+      expect((await verify('1234')).status).toBe(200);
+    });
+
+    test('a new code starts the count afresh', async () => {
+      const { send, verify } = await setUp();
+      await send();
+      for (const otp of ['0000', '1111', '2222', '3333']) expect((await verify(otp)).status).toBe(400);
+      await send();
+      for (const otp of ['0000', '1111', '2222', '3333']) expect((await verify(otp)).status).toBe(400);
+      expect((await verify('1234')).status).toBe(200);
+    });
+  });
+
   test('e-mail accounts: sign-up, 409 for a known address, login, wrong password, verify-email link', async () => {
     const account = {
       name: 'Ema',

@@ -18,8 +18,9 @@ import { brovikRoutes } from './routes/brovikRoutes';
 import { testRoutes } from './routes/testRoutes';
 import { voiceRoutes } from './routes/voiceRoutes';
 import { hashPassword, SEED_PASSWORD, SEED_USER_ID, seedState, type Durations, type State } from './state';
-import { isFile, resolveUnder, sendFile } from './staticFiles';
+import { fileUnder, resolveUnder, sendFile } from './staticFiles';
 import { createRefreshStore, createSigner } from './tokens';
+import { createRequestGuard, setCors, type Verdict } from './requestGuard';
 
 export type LocalApiOptions = {
   port?: number;
@@ -36,6 +37,8 @@ export type LocalApiOptions = {
   songDelayMs?: number;
   /** Keeps the server's console lines (codes sent) out of test output. */
   quiet?: boolean;
+  /** Origins besides the server's own that may call it (a development server on another port). */
+  allowedOrigins?: string[];
   /** Test mode only: told of every access and refresh token issued, so tests can watch for leaks. */
   onTokensIssued?: (tokens: IssuedTokens) => void;
 };
@@ -70,18 +73,6 @@ function readDurations(): Durations {
   }
 }
 
-function setCors(req: http.IncomingMessage, res: http.ServerResponse) {
-  // Bearer tokens, no cookies: any origin may call, as the web build on another port does in development.
-  res.setHeader('access-control-allow-origin', '*');
-  res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  res.setHeader(
-    'access-control-allow-headers',
-    req.headers['access-control-request-headers'] ?? 'authorization, content-type, platform, os-type',
-  );
-  res.setHeader('access-control-expose-headers', 'content-length, content-disposition, content-range');
-  res.setHeader('access-control-max-age', '600');
-}
-
 function send(req: http.IncomingMessage, res: http.ServerResponse, reply: Reply) {
   if ('file' in reply) return sendFile(req, res, reply.file, reply.headers);
   if ('json' in reply) {
@@ -113,6 +104,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const timers = new Set<NodeJS.Timeout>();
   const delays = new Set<NodeJS.Timeout>();
   let origin = '';
+  let guard: (req: http.IncomingMessage) => Verdict = () => ({ refuse: 'Not listening yet' });
 
   const core: Core = {
     settings,
@@ -187,7 +179,9 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse) {
-    setCors(req, res);
+    const verdict = guard(req);
+    if ('refuse' in verdict) return sendJson(res, 403, { message: verdict.refuse });
+    if (verdict.corsOrigin) setCors(res, verdict.corsOrigin);
     const method = (req.method ?? 'GET').toUpperCase();
     let url: URL;
     try {
@@ -245,8 +239,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     }
 
     if (url.pathname.startsWith('/app/media/') && (method === 'GET' || method === 'HEAD')) {
-      const file = resolveUnder(MEDIA_DIR, url.pathname.slice('/app/media'.length));
-      if (!isFile(file)) throw new HttpError(404, 'Not found');
+      const file = fileUnder(MEDIA_DIR, resolveUnder(MEDIA_DIR, url.pathname.slice('/app/media'.length)));
+      if (!file) throw new HttpError(404, 'Not found');
       return sendFile(req, res, file, { 'cache-control': 'public, max-age=3600' });
     }
     for (const [prefix, routes] of prefixes) {
@@ -256,11 +250,12 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       return send(req, res, await found.route.handler(context(req, url, entry, found.params, reader)));
     }
     if (webRoot && (method === 'GET' || method === 'HEAD')) {
-      let file = resolveUnder(webRoot, url.pathname);
-      if (!isFile(file)) {
+      let file = fileUnder(webRoot, resolveUnder(webRoot, url.pathname));
+      if (!file) {
         // Client-side routes get the app; a missing asset stays a 404.
         if (path.extname(url.pathname)) throw new HttpError(404, 'Not found');
-        file = path.join(webRoot, 'index.html');
+        file = fileUnder(webRoot, path.join(webRoot, 'index.html'));
+        if (!file) throw new HttpError(404, 'Not found');
       }
       return sendFile(req, res, file, { 'cache-control': 'no-cache' });
     }
@@ -284,6 +279,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const port = (server.address() as AddressInfo).port;
   const urlHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
   origin = `http://${urlHost}:${port}`;
+  guard = createRequestGuard(host, port, options.allowedOrigins);
 
   return {
     url: origin,

@@ -161,3 +161,24 @@ describe('voice recordings', () => {
     });
   });
 });
+
+test('every seed, generated and cover song has a cover picture this server serves', async () => {
+  await call(api, 'POST', '/app/v1/generate-song', { token, body: { prompt: 'a song with a cover' } });
+  await call(api, 'POST', '/app/v1/integration/url-to-voice', {
+    token,
+    body: { url: 'https://video.example/watch?v=abc', voiceModelId: api.state.recordings[0]._id },
+  });
+  await wait(300);
+  const songs = [...((await call(api, 'GET', '/app/v1/audio-list')).body.data ?? []), ...(await library())];
+  expect(songs.length).toBeGreaterThan(20);
+  for (const song of songs) {
+    const picture = await call(api, 'GET', new URL(song.imageUrl as string).pathname);
+    expect({ id: song._id, status: picture.status, type: picture.headers['content-type'] }).toEqual({
+      id: song._id,
+      status: 200,
+      type: 'image/png',
+    });
+    // PNG width and height: both above zero.
+    expect(picture.bytes.readUInt32BE(16) * picture.bytes.readUInt32BE(20)).toBeGreaterThan(0);
+  }
+});

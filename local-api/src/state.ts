@@ -1,5 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type { PendingCode } from './pendingCodes';
+
 export type User = {
   _id: string;
   email: string;
@@ -92,8 +94,8 @@ export type State = {
   users: Map<string, User>;
   songs: Song[];
   recordings: Recording[];
-  phoneCodes: Map<string, string>;
-  userOtps: Map<string, string>;
+  phoneCodes: Map<string, PendingCode>;
+  userOtps: Map<string, PendingCode>;
 };
 
 export function seedState(durations: Durations, seedPasswordHash: string): State {

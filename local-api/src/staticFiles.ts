@@ -1,4 +1,4 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, realpathSync, statSync } from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 
@@ -45,11 +45,15 @@ export function resolveUnder(root: string, urlPath: string): string {
   return file;
 }
 
-export function isFile(file: string): boolean {
+/** The real path of a file under root, or null: a link that leads out of root is not followed. */
+export function fileUnder(root: string, file: string): string | null {
   try {
-    return statSync(file).isFile();
+    const realRoot = realpathSync(root);
+    const real = realpathSync(file);
+    if (!real.startsWith(realRoot + path.sep) || !statSync(real).isFile()) return null;
+    return real;
   } catch {
-    return false;
+    return null;
   }
 }
 

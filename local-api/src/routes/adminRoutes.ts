@@ -8,6 +8,7 @@ import {
   userByEmailOrNew,
   verifyIdToken,
 } from '../identity';
+import { rememberCode, useCode } from '../pendingCodes';
 import { route, type Ctx } from '../router';
 import { checkPassword, hashPassword, publicUser } from '../state';
 
@@ -71,16 +72,14 @@ export function adminRoutes(core: Core) {
       const user = ownUser(ctx);
       if (!user.mobile) throw new HttpError(400, 'Please add a mobile number first');
       const code = oneTimeCode(core);
-      core.state.userOtps.set(user._id, code);
+      rememberCode(core.state.userOtps, user._id, code);
       core.log(`verification code for ${user.phoneCountryCode ?? ''} ${user.mobile}: ${code}`);
       return { json: { message: 'OTP sent successfully' } };
     }),
     route('POST', '/v1/user/:id/verify-otp', async (ctx) => {
       const user = ownUser(ctx);
       const otp = text(await ctx.body(), 'otp').trim();
-      const expected = core.state.userOtps.get(user._id);
-      if (!expected || otp !== expected) throw new HttpError(400, 'Invalid OTP');
-      core.state.userOtps.delete(user._id);
+      useCode(core.state.userOtps, user._id, otp);
       user.mobileVerified = true;
       return { json: { message: 'Mobile number verified', user: publicUser(user) } };
     }),

@@ -13,6 +13,7 @@ import {
 import { legalTexts } from '../legalTexts';
 import { resolveMedia } from '../media';
 import { parseMultipart } from '../multipart';
+import { rememberCode, useCode } from '../pendingCodes';
 import { route, type Ctx } from '../router';
 import { librarySongs, publicSongs, songItem, startSong, titleFromPrompt } from '../songs';
 import { newId, SEED_EMAIL, type User } from '../state';
@@ -58,7 +59,7 @@ export function appRoutes(core: Core) {
       const countryCode = requireText(body, 'phoneCountryCode');
       if (!/^\d{4,15}$/.test(mobile)) throw new HttpError(400, 'Please enter a valid mobile number');
       const code = oneTimeCode(core);
-      core.state.phoneCodes.set(phoneKey(countryCode, mobile), code);
+      rememberCode(core.state.phoneCodes, phoneKey(countryCode, mobile), code);
       core.log(`sign-in code for ${countryCode} ${mobile}: ${code}`);
       return { json: { message: 'OTP sent successfully' } };
     }),
@@ -66,10 +67,7 @@ export function appRoutes(core: Core) {
       const body = await ctx.body();
       const mobile = requireText(body, 'mobile');
       const countryCode = requireText(body, 'phoneCountryCode');
-      const key = phoneKey(countryCode, mobile);
-      const expected = core.state.phoneCodes.get(key);
-      if (!expected || text(body, 'otp').trim() !== expected) throw new HttpError(400, 'Invalid OTP');
-      core.state.phoneCodes.delete(key);
+      useCode(core.state.phoneCodes, phoneKey(countryCode, mobile), text(body, 'otp').trim());
       const known = [...core.state.users.values()].find(
         (u) => u.mobile === mobile && u.phoneCountryCode === countryCode,
       );

@@ -237,3 +237,21 @@ test('another country shows the WhatsApp line with the full number; missing para
   await renderVerify('none');
   expect(analyticsFake.calls.at(-1)?.params).toMatchObject({ phone_country_code: '' });
 });
+
+test('after five wrong codes the server voids the code and the screen shows its message', async () => {
+  await renderVerify();
+  for (const [i, code] of ['0000', '1111', '2222', '3333', '5555'].entries()) {
+    await typeCode(code);
+    await submit();
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(i + 1));
+  }
+  expect(lastToast()).toEqual({
+    type: 'error',
+    text1: 'Error',
+    text2: 'Too many wrong codes. Please request a new code.',
+  });
+  await typeCode('1234');
+  await submit();
+  await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(6));
+  expect(store.getState().user.isLoggedIn).toBe(false);
+});
