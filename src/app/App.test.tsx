@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { rootReducer, type RootState, store } from '@/store/store';
+import { createRootReducer, type RootState, store } from '@/store/store';
 
 import App from './App';
 import { createQueryClient, queryClient } from './queryClient';
@@ -23,7 +23,7 @@ afterEach(() => queryClient.clear());
 test('with an empty device store the gate renders AppContent with every slice initial', async () => {
   await render(<App />);
   expect(await screen.findByText('app content for ""')).toBeTruthy();
-  const initial = rootReducer(undefined, { type: 'init' });
+  const initial = createRootReducer()(undefined, { type: 'init' });
   const { _persist, ...user } = store.getState().user as RootState['user'] & { _persist?: unknown };
   expect(_persist).toBeDefined();
   expect(user).toEqual(initial.user);

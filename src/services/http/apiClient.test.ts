@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { API_BASE_URL, BROVIK_API_URL } from '@/config';
 import { networkFake } from '@/platform/network/fake';
-import apiClient, { isAuthEndpoint, selectInstance, setAuthToken } from '@/services/http/apiClient';
+import apiClient, { isAuthEndpoint, setAuthToken } from '@/services/http/apiClient';
+import { errorMessageInterceptor } from '@/services/http/errorMessageInterceptor';
 import { addAuthInterceptor, setupResponseInterceptor } from '@/services/http/interceptors';
 import defaultInstance, { brovikInstance, rawInstance, strapiInstance } from '@/services/http/instances';
 import { refreshAccessToken } from '@/services/tokens';
@@ -70,12 +71,23 @@ describe('error texts', () => {
     });
   });
 
-  test('a dropped connection gives the network text', async () => {
+  test('a connection dropped before any reply gives the no-reply text', async () => {
     server.api.faults.add({ ...CONFIG, drop: true });
     const error = await apiClient.get(configUrl).catch((e: unknown) => e);
-    expect((error as { customMessage: string }).customMessage).toMatch(
-      /^(Network connection failed|No response from server)/,
+    expect((error as { customMessage: string }).customMessage).toBe(
+      'No response from server. Please try again later.',
     );
+    expect(logged().some((line) => line.startsWith('No response received:'))).toBe(true);
+  });
+
+  // The browser reports a dropped connection as "Network Error" with the request made: that rule comes first.
+  test.each([
+    ['the browser\'s "Network Error"', { message: 'Network Error', request: {} }],
+    ['a network record without its own text', { message: 'Network Error', isNetworkError: true }],
+  ])('%s gives the network text', async (_name, failure) => {
+    await expect(errorMessageInterceptor({ ...failure })).rejects.toMatchObject({
+      customMessage: 'Network connection failed. Please check your internet connection and try again.',
+    });
   });
 });
 
@@ -100,8 +112,21 @@ describe('wrapper', () => {
     ['default', defaultInstance],
     [undefined, brovikInstance],
     ['anything', brovikInstance],
-  ])('instance name %s picks its instance', (name, instance) => {
-    expect(selectInstance(name)).toBe(instance);
+  ])('a call with instance name %s goes through its instance only', async (name, instance) => {
+    const all = [rawInstance, strapiInstance, defaultInstance, brovikInstance];
+    const seen = new Set<unknown>();
+    const handles = all.map((each) =>
+      each.interceptors.request.use((config) => {
+        seen.add(each);
+        return config;
+      }),
+    );
+    try {
+      await expect(apiClient.get(configUrl, {}, name)).resolves.toMatchObject({ status: 200 });
+    } finally {
+      all.forEach((each, i) => each.interceptors.request.eject(handles[i]));
+    }
+    expect([...seen]).toEqual([instance]);
   });
 
   test.each([
