@@ -7,7 +7,12 @@ import { useStore } from 'react-redux';
 
 import { VerifyOtp } from '@/components/otp/VerifyOtp';
 import { MobileInputWithCountry } from '@/components/phone/MobileInputWithCountry';
-import { defaultPhoneCountry, dialCode, type PhoneCountry } from '@/components/phone/phoneCountry';
+import {
+  defaultPhoneCountry,
+  dialCode,
+  freshDefaultPhoneCountry,
+  type PhoneCountry,
+} from '@/components/phone/phoneCountry';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { Toaster } from '@/components/toaster/Toaster';
 import { useClosingToast } from '@/components/toaster/useClosingToast';
@@ -21,7 +26,7 @@ import type { RootState } from '@/store/store';
 import { setUser, setUserData } from '@/store/userSlice';
 
 import { bodyMessage, hasTokenPair } from './hasTokenPair';
-import { failureMessage } from './LoginServerMessage';
+import { failureMessage } from '@/services/http/serverMessage';
 import { getStyles, mobileVerificationHeight } from './MobileVerificationStyles';
 
 export type MobileVerificationProps = {
@@ -43,7 +48,7 @@ const EMAIL_FAILED = 'Failed to verify email';
 
 const formDefaults = (): MobileForm => ({
   mobile: '',
-  phoneCountryCode: { ...defaultPhoneCountry, callingCode: [...defaultPhoneCountry.callingCode] },
+  phoneCountryCode: freshDefaultPhoneCountry(),
   terms: true,
 });
 

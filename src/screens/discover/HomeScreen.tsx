@@ -2,9 +2,9 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { showAlert } from '@/components/showAlert';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { useListRefresh } from '@/components/useListRefresh';
-import { showAlert } from '@/player/showAlert';
 import { sendSongPlayedEvents } from '@/player/songPlayedEvents';
 import type { SongData, SongItem } from '@/player/songTypes';
 import { playerSources } from '@/player/songTypes';

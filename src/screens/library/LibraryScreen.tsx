@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
 import CText from '@/components/CText';
+import { showAlert } from '@/components/showAlert';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { useListRefresh } from '@/components/useListRefresh';
 import { cleanSongTitle } from '@/player/cleanSongTitle';
-import { showAlert } from '@/player/showAlert';
 import { playerSources, type PlayerTrack, type SongData } from '@/player/songTypes';
 import { useMusicPlayer } from '@/player/useMusicPlayer';
 import { useAppSelector } from '@/store/hooks';
