@@ -6,17 +6,11 @@ import { createRootReducer, type RootState, store } from '@/store/store';
 import App from './App';
 import { createQueryClient, queryClient } from './queryClient';
 
-jest.mock('./AppContent', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useSelector } = jest.requireActual<typeof import('react-redux')>('react-redux');
-  return {
-    __esModule: true,
-    default: function Content() {
-      const userId = useSelector((s: RootState) => s.user.userId);
-      return <Text>{`app content for "${userId}"`}</Text>;
-    },
-  };
-});
+jest.mock('./AppContent', () =>
+  jest
+    .requireActual<typeof import('@/test/appContentStandIn')>('@/test/appContentStandIn')
+    .appContentStandIn((s) => `app content for "${s.user.userId}"`),
+);
 
 afterEach(() => queryClient.clear());
 
