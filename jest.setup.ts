@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Library mocks that native modules need under Jest; device facilities are mapped to fakes in jest.config.js.
+// The server addresses follow the test server that startTestApi starts (src/test/testApiConfig.ts).
+jest.mock('@/config', () => require('@/test/testApiConfig').testApiConfig());
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

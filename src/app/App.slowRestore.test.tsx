@@ -1,8 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { RootState } from '@/store/store';
-
 // A secure store that answers its first read only after 8000 ms, as a busy phone can.
 jest.mock('@/platform/secureStore', () => {
   const fake = jest.requireActual('@/platform/secureStore/fake');
@@ -15,17 +13,11 @@ jest.mock('@/platform/secureStore', () => {
   return fake;
 });
 
-jest.mock('./AppContent', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useSelector } = jest.requireActual<typeof import('react-redux')>('react-redux');
-  return {
-    __esModule: true,
-    default: function Content() {
-      const token = useSelector((s: RootState) => s.auth.accessToken);
-      return <Text>{`app content with token ${token}`}</Text>;
-    },
-  };
-});
+jest.mock('./AppContent', () =>
+  jest
+    .requireActual<typeof import('@/test/appContentStandIn')>('@/test/appContentStandIn')
+    .appContentStandIn((s) => `app content with token ${s.auth.accessToken}`),
+);
 
 afterEach(() => jest.useRealTimers());
 

@@ -1,29 +1,23 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { rootReducer, type RootState, store } from '@/store/store';
+import { createRootReducer, type RootState, store } from '@/store/store';
 
 import App from './App';
 import { createQueryClient, queryClient } from './queryClient';
 
-jest.mock('./AppContent', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useSelector } = jest.requireActual<typeof import('react-redux')>('react-redux');
-  return {
-    __esModule: true,
-    default: function Content() {
-      const userId = useSelector((s: RootState) => s.user.userId);
-      return <Text>{`app content for "${userId}"`}</Text>;
-    },
-  };
-});
+jest.mock('./AppContent', () =>
+  jest
+    .requireActual<typeof import('@/test/appContentStandIn')>('@/test/appContentStandIn')
+    .appContentStandIn((s) => `app content for "${s.user.userId}"`),
+);
 
 afterEach(() => queryClient.clear());
 
 test('with an empty device store the gate renders AppContent with every slice initial', async () => {
   await render(<App />);
   expect(await screen.findByText('app content for ""')).toBeTruthy();
-  const initial = rootReducer(undefined, { type: 'init' });
+  const initial = createRootReducer()(undefined, { type: 'init' });
   const { _persist, ...user } = store.getState().user as RootState['user'] & { _persist?: unknown };
   expect(_persist).toBeDefined();
   expect(user).toEqual(initial.user);

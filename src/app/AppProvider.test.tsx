@@ -4,10 +4,12 @@
 import { act, screen } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { ModalProvider } from '@/components/modal/ModalProvider';
 import { APP_VERSION } from '@/constants/appConstants';
+import permissionsFake from '@/platform/permissions/fake';
+import { PERMISSIONS } from '@/platform/permissions/types';
 import { brovikInstance } from '@/services/http/instances';
 import { initialAppState } from '@/store/appSlice';
 import { setUser } from '@/store/userSlice';
@@ -162,5 +164,11 @@ test('the context offers the sign-in flag and a microphone request that is false
     },
   );
   expect(value?.isLoggedIn).toBe(true);
-  expect(typeof value?.requestMicrophonePermission).toBe('function');
+  // Granted on both phones, yet the browser build neither asks nor gets true.
+  permissionsFake.reset();
+  permissionsFake.seed(PERMISSIONS.ios.MICROPHONE, 'granted');
+  permissionsFake.seed(PERMISSIONS.android.RECORD_AUDIO, 'granted');
+  jest.replaceProperty(Platform, 'OS', 'web');
+  await expect(value?.requestMicrophonePermission()).resolves.toBe(false);
+  expect(permissionsFake.calls).toEqual([]);
 });

@@ -16,7 +16,7 @@ import DeepLinkHandler from './DeepLinkHandler';
 const server = setupTestApi();
 
 const modal = { showModal: jest.fn(), hideModal: jest.fn() };
-// The navigation container listens for links too: every listener gets each link.
+// Stands in for the device's link events: each link reaches every listener added (here only the handler's).
 const listeners: ((event: { url: string }) => void)[] = [];
 const emit = (url: string) => listeners.forEach((l) => l({ url }));
 const remove = jest.fn();

@@ -6,11 +6,11 @@ import { createTestStore } from '@/test/renderWithProviders';
 
 import { setDeviceId, setTokenChecked } from './appSlice';
 import { selectAuthUser, selectUserId, useAuthUser } from './selectors';
-import { rootReducer } from './store';
+import { createRootReducer } from './store';
 import { resetUser, setUser } from './userSlice';
 
 const stateWith = (user: Record<string, unknown>) => ({
-  ...rootReducer(undefined, { type: 'init' }),
+  ...createRootReducer()(undefined, { type: 'init' }),
   user: { userId: '', isLoggedIn: false, ...user },
 });
 

@@ -10,7 +10,7 @@ import * as communitySlice from './communitySlice';
 import * as homeSlice from './homeSlice';
 import * as playerSlice from './playerSlice';
 import { parseRecord } from './safeStoredState';
-import { createAppStore, rootReducer } from './store';
+import { createAppStore, createRootReducer } from './store';
 import * as shortiePlayerSlice from './shortiePlayerSlice';
 import * as tradeSlice from './tradeSlice';
 import * as userSlice from './userSlice';
@@ -43,8 +43,9 @@ const signIn = setUser({
   tokens: { access: { token: 'access-1' }, refresh: { token: 'refresh-1' } },
 });
 
-test('root keys are in order', () => {
-  expect(Object.keys(rootReducer(undefined, { type: 'init' }))).toEqual([
+test('root keys of the running store are in order', async () => {
+  const { store } = await start();
+  expect(Object.keys(store.getState())).toEqual([
     'auth',
     'user',
     'app',
@@ -247,7 +248,7 @@ describe('an unreadable field is left out and every other field of its record re
     expect(store.getState()).toMatchObject(restored);
     // Each bad field keeps its initial value (none, for a user field).
     const slice = key.slice('persist:'.length) as 'auth' | 'user';
-    const initial: Record<string, unknown> = rootReducer(undefined, { type: 'init' })[slice];
+    const initial: Record<string, unknown> = createRootReducer()(undefined, { type: 'init' })[slice];
     const state: Record<string, unknown> = store.getState()[slice];
     for (const name of badFields) expect(state[name]).toBe(initial[name]);
     const logged = warn.mock.calls.flat().map((arg) => (arg instanceof Error ? arg.message : String(arg)));

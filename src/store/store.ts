@@ -20,24 +20,32 @@ import userReducer from './userSlice';
 import walletStatsReducer from './walletStatsSlice';
 import watchReducer from './watchSlice';
 
-const slices = {
-  auth: authReducer,
-  user: userReducer,
-  app: appReducer,
-  home: homeReducer,
-  player: playerReducer,
-  watch: watchReducer,
-  coinTxnStats: coinTxnStatsReducer,
-  walletStats: walletStatsReducer,
-  trade: tradeReducer,
-  community: communityReducer,
-  shortiePlayer: shortiePlayerReducer,
-};
+/** Wraps a slice for persistence under its key; the store gives each of the first three its own storage. */
+type KeepSlice = <S extends object>(key: 'auth' | 'user' | 'app', reducer: Reducer<S>) => Reducer<S>;
 
-/** The store's shape: every slice under its root key, in order. The store wraps the first three for persistence. */
-export const rootReducer = combineReducers(slices);
+const unkept: KeepSlice = (_key, reducer) => reducer;
 
-export type RootState = ReturnType<typeof rootReducer>;
+/**
+ * The store's one reducer: every slice under its root key, in order. Without `keep` it is the same tree
+ * with nothing persisted (initial state, reducers under test).
+ */
+export function createRootReducer(keep: KeepSlice = unkept) {
+  return combineReducers({
+    auth: keep('auth', authReducer),
+    user: keep('user', userReducer),
+    app: keep('app', appReducer),
+    home: homeReducer,
+    player: playerReducer,
+    watch: watchReducer,
+    coinTxnStats: coinTxnStatsReducer,
+    walletStats: walletStatsReducer,
+    trade: tradeReducer,
+    community: communityReducer,
+    shortiePlayer: shortiePlayerReducer,
+  });
+}
+
+export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
 
 export type AppStoreOptions = {
   /** The plain device store for "persist:user" and "persist:app" (and "persist:auth" on web). */
@@ -65,26 +73,20 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const getStoredState = createSafeGetStoredState(options.timeout ?? 0, unread.markUnread);
 
   // redux-persist's own timeout (5000 ms) starts the slice afresh and writes that over the stored record.
-  const persisted = <S extends object>(key: string, storage: Storage, reducer: Reducer<S>) =>
+  const storages: Record<'auth' | 'user' | 'app', Storage> = { auth, user: plain, app: plain };
+  const persisted: KeepSlice = <S extends object>(key: 'auth' | 'user' | 'app', reducer: Reducer<S>) =>
     persistReducer<S>(
       {
         key,
-        storage: unread.guard(storage, reducer(undefined, { type: '@@init' })),
+        storage: unread.guard(storages[key], reducer(undefined, { type: '@@init' })),
         timeout: 0,
         getStoredState: getStoredState as PersistConfig<S>['getStoredState'],
       },
       reducer,
     ) as unknown as Reducer<S>;
 
-  const reducer = combineReducers({
-    ...slices,
-    auth: persisted('auth', auth, authReducer),
-    user: persisted('user', plain, userReducer),
-    app: persisted('app', plain, appReducer),
-  });
-
   const store = configureStore({
-    reducer: reducer as unknown as typeof rootReducer,
+    reducer: createRootReducer(persisted),
     preloadedState: options.preloadedState as RootState | undefined,
     middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false }),
   });

@@ -1,32 +1,13 @@
-import axios from 'axios';
-
 import { startLocalApi, type LocalApi, type LocalApiOptions } from '../../local-api/src/server';
 
-import {
-  API_BASE_URL,
-  API_URL,
-  BROVIK_API_URL,
-  STRAPI_URL,
-  VIDEO_EVENT_URL,
-  VOICE_CATALOGUE_URL,
-} from '@/config';
-import { setUrlRewrite } from '@/services/http/instances';
-
 import { recordIssuedTokens } from './issuedTokens';
+import { setTestApiUrl } from './testApiConfig';
 
 export type TestApi = { url: string; api: LocalApi; close(): Promise<void> };
 
-const configuredOrigins = () => [
-  ...new Set(
-    [API_BASE_URL, API_URL, STRAPI_URL, BROVIK_API_URL, VIDEO_EVENT_URL, VOICE_CATALOGUE_URL].map(
-      (address) => new URL(address).origin,
-    ),
-  ),
-];
-
 /**
- * Starts local-api in-process on a free loopback port and sends every request of the app's HTTP
- * instances (and of plain axios) that goes to a configured address there instead.
+ * Starts local-api in-process on a free loopback port and points the configured server addresses there
+ * (Jest's `@/config` is `testApiConfig`), so every call the app makes from then on reaches it.
  * Use in a test file with `@jest-environment node`, so that real sockets are used.
  */
 export async function startTestApi(options: LocalApiOptions = {}): Promise<TestApi> {
@@ -40,23 +21,12 @@ export async function startTestApi(options: LocalApiOptions = {}): Promise<TestA
     onTokensIssued: recordIssuedTokens,
   });
   const url = `http://127.0.0.1:${api.port}`;
-  const origins = configuredOrigins();
-  const rewrite = (address: string) => {
-    const origin = origins.find((o) => address === o || address.startsWith(`${o}/`));
-    return origin ? url + address.slice(origin.length) : address;
-  };
-  setUrlRewrite(rewrite);
-  const plainHandle = axios.interceptors.request.use((config) => {
-    if (config.url) config.url = rewrite(config.url);
-    if (config.baseURL) config.baseURL = rewrite(config.baseURL);
-    return config;
-  });
+  setTestApiUrl(url);
   return {
     url,
     api,
     async close() {
-      setUrlRewrite(null);
-      axios.interceptors.request.eject(plainHandle);
+      setTestApiUrl(null);
       await api.close();
     },
   };

@@ -43,3 +43,23 @@ export function watchStall(limitMs: number, onStall: () => void): StallWatch {
     },
   };
 }
+
+/**
+ * Runs a transfer under a stall limit: `onStall` ends it once `touch` has not been called for `limitMs`, and
+ * a transfer that fails after that fails with `STALLED_MESSAGE`. The watch stops when the transfer settles.
+ */
+export async function withStallLimit<T>(
+  limitMs: number,
+  onStall: () => void,
+  run: (stall: StallWatch) => Promise<T>,
+): Promise<T> {
+  const stall = watchStall(limitMs, onStall);
+  try {
+    return await run(stall);
+  } catch (error) {
+    if (stall.stalled) throw new Error(STALLED_MESSAGE);
+    throw error;
+  } finally {
+    stall.stop();
+  }
+}

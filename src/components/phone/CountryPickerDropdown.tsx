@@ -8,7 +8,13 @@ import { useThemeMode } from '@/components/theme/ThemeContext';
 
 import { CountryPickerWrapper, type CountryPickerWrapperProps } from './CountryPickerWrapper';
 import { PickerErrorBoundary } from './PickerErrorBoundary';
-import { isPickedCountry, type PhoneCountry, type PickedCountry } from './phoneCountry';
+import {
+  isPickedCountry,
+  START_CALLING_CODE,
+  START_COUNTRY_CODE,
+  type PhoneCountry,
+  type PickedCountry,
+} from './phoneCountry';
 import { getPickerStyles, getStyles } from './phoneStyles';
 
 export type CountryPickerDropdownProps = Partial<
@@ -22,8 +28,8 @@ export type CountryPickerDropdownProps = Partial<
 
 export const dropdownStartCountry: PickedCountry = {
   name: 'INDIA',
-  dial_code: '+91',
-  code: 'IN',
+  dial_code: `+${START_CALLING_CODE}`,
+  code: START_COUNTRY_CODE,
   flag: '🇮🇳',
 };
 
@@ -81,7 +87,7 @@ export function CountryPickerDropdown({
             show={show}
             onBackdropPress={close}
             pickerButtonOnPress={onPick}
-            defaultCountryCode="IN"
+            defaultCountryCode={START_COUNTRY_CODE}
             style={pickerStyles}
             {...other}
           />

@@ -12,7 +12,21 @@ export type DefaultPhoneCountry = { name: string; cca2: string; callingCode: rea
 /** The value of a form's `phoneCountryCode` field. */
 export type PhoneCountry = DefaultPhoneCountry | PickedCountry;
 
-export const defaultPhoneCountry: DefaultPhoneCountry = { name: 'India', cca2: 'IN', callingCode: ['91'] };
+/** Every phone form and the country button start on India. */
+export const START_COUNTRY_CODE = 'IN';
+export const START_CALLING_CODE = '91';
+
+export const defaultPhoneCountry: DefaultPhoneCountry = {
+  name: 'India',
+  cca2: START_COUNTRY_CODE,
+  callingCode: [START_CALLING_CODE],
+};
+
+/** A form's own copy of the first country, so that no form's value is shared with another. */
+export const freshDefaultPhoneCountry = (): DefaultPhoneCountry => ({
+  ...defaultPhoneCountry,
+  callingCode: [...defaultPhoneCountry.callingCode],
+});
 
 export function isPickedCountry(country: PhoneCountry): country is PickedCountry {
   return 'dial_code' in country && 'flag' in country;

@@ -30,7 +30,7 @@ const menu = [
   item('Logout', images.logout, 'white', 'logout'),
 ];
 
-/** Runs actions a moment after the press; pending ones are dropped when the drawer closes. */
+/** Runs actions a moment after the press; pending ones are dropped only when the footer unmounts. */
 function useDelayed() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { STALL_LIMIT_MS, STALLED_MESSAGE, watchStall } from '@/utils/watchStall';
+import { STALL_LIMIT_MS, withStallLimit } from '@/utils/watchStall';
 
 import type { DownloadOptions, FilesContract } from './types';
 
@@ -38,30 +38,28 @@ export function reset() {
 
 export { calls };
 
-// The fake downloads over real HTTP (plain axios, which the test server helper redirects to local-api), so
-// the server's status and body are what a test sees.
+// The fake downloads over real HTTP (plain axios to the configured addresses, which name local-api under
+// test), so the server's status and body are what a test sees.
 async function download(url: string, path: string, options: DownloadOptions = {}) {
   record('download', url, path, options.headers);
   const controller = new AbortController();
-  const stall = watchStall(options.stallMs ?? STALL_LIMIT_MS, () => controller.abort());
-  try {
-    const res = await axios.get<ArrayBuffer>(url, {
-      headers: options.headers,
-      responseType: 'arraybuffer',
-      validateStatus: () => true,
-      signal: controller.signal,
-      onDownloadProgress: () => stall.touch(),
-    });
-    files.set(path, Buffer.from(res.data).toString('latin1'));
-    options.onProgress?.(1);
-    const contentType = res.headers['content-type'];
-    return { status: res.status, contentType: typeof contentType === 'string' ? contentType : undefined };
-  } catch (error) {
-    if (stall.stalled) throw new Error(STALLED_MESSAGE);
-    throw error;
-  } finally {
-    stall.stop();
-  }
+  return withStallLimit(
+    options.stallMs ?? STALL_LIMIT_MS,
+    () => controller.abort(),
+    async (stall) => {
+      const res = await axios.get<ArrayBuffer>(url, {
+        headers: options.headers,
+        responseType: 'arraybuffer',
+        validateStatus: () => true,
+        signal: controller.signal,
+        onDownloadProgress: () => stall.touch(),
+      });
+      files.set(path, Buffer.from(res.data).toString('latin1'));
+      options.onProgress?.(1);
+      const contentType = res.headers['content-type'];
+      return { status: res.status, contentType: typeof contentType === 'string' ? contentType : undefined };
+    },
+  );
 }
 
 export default {

@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { Linking, Platform } from 'react-native';
 
-import { STALL_LIMIT_MS, STALLED_MESSAGE, watchStall } from '@/utils/watchStall';
+import { STALL_LIMIT_MS, STALLED_MESSAGE, withStallLimit } from '@/utils/watchStall';
 
 import type { DownloadOptions, FilesContract } from './types';
 
@@ -25,27 +25,26 @@ async function size(path: string): Promise<number> {
 
 async function download(url: string, path: string, options: DownloadOptions = {}) {
   let cancel = () => {};
-  const stall = watchStall(options.stallMs ?? STALL_LIMIT_MS, () => cancel());
-  const task = FileSystem.createDownloadResumable(url, path, { headers: options.headers }, (p) => {
-    stall.touch();
-    if (p.totalBytesExpectedToWrite > 0)
-      options.onProgress?.(p.totalBytesWritten / p.totalBytesExpectedToWrite);
-  });
-  cancel = () => void task.cancelAsync().catch(() => undefined);
-  try {
-    const result = await task.downloadAsync();
-    if (stall.stalled) throw new Error(STALLED_MESSAGE);
-    if (!result) throw new Error('Download was interrupted');
-    const contentType = Object.entries(result.headers ?? {}).find(
-      ([name]) => name.toLowerCase() === 'content-type',
-    )?.[1];
-    return { status: result.status, contentType: contentType ?? result.mimeType ?? undefined };
-  } catch (error) {
-    if (stall.stalled) throw new Error(STALLED_MESSAGE);
-    throw error;
-  } finally {
-    stall.stop();
-  }
+  return withStallLimit(
+    options.stallMs ?? STALL_LIMIT_MS,
+    () => cancel(),
+    async (stall) => {
+      const task = FileSystem.createDownloadResumable(url, path, { headers: options.headers }, (p) => {
+        stall.touch();
+        if (p.totalBytesExpectedToWrite > 0)
+          options.onProgress?.(p.totalBytesWritten / p.totalBytesExpectedToWrite);
+      });
+      cancel = () => void task.cancelAsync().catch(() => undefined);
+      const result = await task.downloadAsync();
+      // A cancelled task may resolve rather than reject.
+      if (stall.stalled) throw new Error(STALLED_MESSAGE);
+      if (!result) throw new Error('Download was interrupted');
+      const contentType = Object.entries(result.headers ?? {}).find(
+        ([name]) => name.toLowerCase() === 'content-type',
+      )?.[1];
+      return { status: result.status, contentType: contentType ?? result.mimeType ?? undefined };
+    },
+  );
 }
 
 /** Base64 text to bytes; `atob` gives one character per byte. */

@@ -1,4 +1,4 @@
-import { STALL_LIMIT_MS, STALLED_MESSAGE, watchStall } from '@/utils/watchStall';
+import { STALL_LIMIT_MS, withStallLimit } from '@/utils/watchStall';
 
 import type { DownloadOptions, FilesContract } from './types';
 
@@ -43,20 +43,18 @@ async function readBody(res: Response, touch: () => void, onProgress?: (fraction
 
 async function download(url: string, path: string, options: DownloadOptions = {}) {
   const controller = new AbortController();
-  const stall = watchStall(options.stallMs ?? STALL_LIMIT_MS, () => controller.abort());
-  try {
-    const res = await fetch(url, { headers: options.headers, signal: controller.signal });
-    stall.touch();
-    const blob = await readBody(res, stall.touch, options.onProgress);
-    options.onProgress?.(1);
-    blobs.set(path, blob);
-    return { status: res.status, contentType: res.headers.get('content-type') ?? undefined };
-  } catch (error) {
-    if (stall.stalled) throw new Error(STALLED_MESSAGE);
-    throw error;
-  } finally {
-    stall.stop();
-  }
+  return withStallLimit(
+    options.stallMs ?? STALL_LIMIT_MS,
+    () => controller.abort(),
+    async (stall) => {
+      const res = await fetch(url, { headers: options.headers, signal: controller.signal });
+      stall.touch();
+      const blob = await readBody(res, stall.touch, options.onProgress);
+      options.onProgress?.(1);
+      blobs.set(path, blob);
+      return { status: res.status, contentType: res.headers.get('content-type') ?? undefined };
+    },
+  );
 }
 
 export default {

@@ -9,9 +9,6 @@ import {
   type GoogleSignInResult,
 } from './types';
 
-// Google's native sign-in does not exist in the browser: the web build signs in as local-api's
-// development identity, whose ID token only that server accepts.
-const IDENTITY_URL = `${API_BASE_URL}/dev/identity?provider=google`;
 /** As long as the app's HTTP instances wait: a silent server must not hold the sign-in button for ever. */
 const IDENTITY_TIMEOUT_MS = 30_000;
 
@@ -21,8 +18,13 @@ let pending: Promise<GoogleSignInResult> | null = null;
 
 type Identity = { idToken?: unknown; email?: unknown };
 
+// Google's native sign-in does not exist in the browser: the web build signs in as local-api's
+// development identity, whose ID token only that server accepts.
 async function requestIdentity(signal: AbortSignal) {
-  const response = await fetch(IDENTITY_URL, { headers: { Accept: 'application/json' }, signal });
+  const response = await fetch(`${API_BASE_URL}/dev/identity?provider=google`, {
+    headers: { Accept: 'application/json' },
+    signal,
+  });
   const body = (await response.json().catch(() => ({}))) as Identity & { message?: unknown };
   return { response, body };
 }

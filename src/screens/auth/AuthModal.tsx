@@ -40,7 +40,7 @@ import { EmailLogin } from './EmailLogin';
 import { EmailSignUp } from './EmailSignUp';
 import Login from './Login';
 import { bodyMessage, hasTokenPair } from './hasTokenPair';
-import { failureMessage, serverMessage } from './LoginServerMessage';
+import { failureMessage, serverMessage } from '@/services/http/serverMessage';
 
 export { getFormSchema } from './AuthModalFormSchema';
 

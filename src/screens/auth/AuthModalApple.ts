@@ -1,13 +1,9 @@
 import type { ToastOptions } from '@/components/toaster/useToaster';
 import appleSignIn from '@/platform/appleSignIn';
-import type { AppleCredential, AppleFullName } from '@/platform/appleSignIn/types';
+import type { AppleCredential } from '@/platform/appleSignIn/types';
 import type { AppleLoginRequest } from '@/services/api/accountApi';
 
-/** Given and family name joined by one blank, trimmed; absent when Apple gave no name. */
-export function joinedFullName(fullName: AppleFullName | null | undefined): string | undefined {
-  if (!fullName) return undefined;
-  return `${fullName.givenName ?? ''} ${fullName.familyName ?? ''}`.trim();
-}
+import { joinedFullName } from './joinedFullName';
 
 /**
  * The sheet's Apple sign-in: asks Apple, then sends the server sign-in with the identity token. Settles when

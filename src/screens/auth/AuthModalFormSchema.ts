@@ -1,4 +1,4 @@
-import { defaultPhoneCountry } from '@/components/phone/phoneCountry';
+import { freshDefaultPhoneCountry } from '@/components/phone/phoneCountry';
 
 import type { EmailFormMode, EmailLoginValues, EmailSignUpValues } from './EmailLoginRules';
 import type { PhoneLoginForm } from './LoginScreenHandlers';
@@ -15,7 +15,7 @@ const schemas: Record<AuthModalMode, () => Partial<AuthModalForm>> = {
   emailSignUp: () => ({ name: '', email: '', password: '', confirmPassword: '', terms: true }),
   mobile: () => ({
     mobile: '',
-    phoneCountryCode: { ...defaultPhoneCountry, callingCode: [...defaultPhoneCountry.callingCode] },
+    phoneCountryCode: freshDefaultPhoneCountry(),
     terms: true,
     isReferralCode: false,
     referralCode: '',

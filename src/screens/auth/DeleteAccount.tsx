@@ -20,7 +20,7 @@ import { store } from '@/store/store';
 import { resetUser } from '@/store/userSlice';
 
 import { getStyles } from './DeleteAccountStyles';
-import { serverMessage } from './LoginServerMessage';
+import { serverMessage } from '@/services/http/serverMessage';
 
 export type DeleteAccountProps = {
   isVisible?: boolean;

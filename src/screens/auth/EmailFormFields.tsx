@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
-import type { Control, FieldPath } from 'react-hook-form';
+import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 import { View } from 'react-native';
 
 import CButton from '@/components/CButton';
 import CText from '@/components/CText';
-import { TextInputFC } from '@/components/form/TextInputFC';
+import { TextInputFC, type TextInputFCProps } from '@/components/form/TextInputFC';
 
 import { emailRules, type EmailLoginValues } from './EmailLoginRules';
 import type { EmailFormStyles } from './EmailLoginStyles';
@@ -30,6 +30,21 @@ export function EmailFormField({ label, styles, error, children }: FieldProps) {
   );
 }
 
+type TextFieldProps<T extends FieldValues> = TextInputFCProps<T, FieldPath<T>> & {
+  label: string;
+  styles: EmailFormStyles;
+  error?: unknown;
+};
+
+/** A labelled, form-bound text field of the e-mail forms, with its error under it. */
+export function EmailTextField<T extends FieldValues>({ label, styles, error, ...input }: TextFieldProps<T>) {
+  return (
+    <EmailFormField label={label} styles={styles} error={error}>
+      <TextInputFC {...input} />
+    </EmailFormField>
+  );
+}
+
 type EmailFieldProps<T extends EmailLoginValues> = {
   control: Control<T>;
   styles: EmailFormStyles;
@@ -45,19 +60,20 @@ export function EmailAddressField<T extends EmailLoginValues>({
   error,
 }: EmailFieldProps<T>) {
   return (
-    <EmailFormField label="Email" styles={styles} error={error}>
-      <TextInputFC
-        control={control}
-        name={'email' as FieldPath<T>}
-        rules={emailRules}
-        placeholder="Enter your email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="off"
-        testID={testID}
-      />
-    </EmailFormField>
+    <EmailTextField
+      label="Email"
+      styles={styles}
+      error={error}
+      control={control}
+      name={'email' as FieldPath<T>}
+      rules={emailRules}
+      placeholder="Enter your email"
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="off"
+      testID={testID}
+    />
   );
 }
 

@@ -3,10 +3,9 @@ import type { Control, FieldPath } from 'react-hook-form';
 import { TouchableOpacity, View } from 'react-native';
 
 import CText from '@/components/CText';
-import { TextInputFC } from '@/components/form/TextInputFC';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 
-import { EmailAddressField, EmailFormField, EmailFormSubmit } from './EmailFormFields';
+import { EmailAddressField, EmailFormSubmit, EmailTextField } from './EmailFormFields';
 import { EmailLoginHeader } from './EmailLoginHeader';
 import type { EmailFormMode, EmailLoginValues } from './EmailLoginRules';
 import { getStyles } from './EmailLoginStyles';
@@ -40,19 +39,19 @@ export function EmailLogin<T extends EmailLoginValues>({
         styles={styles}
       />
       <EmailAddressField control={control} styles={styles} testID="email-login-email" />
-      <EmailFormField label="Password" styles={styles}>
-        <TextInputFC
-          control={control}
-          name={'password' as FieldPath<T>}
-          rules={passwordRules}
-          placeholder="Enter your password"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="off"
-          testID="email-login-password"
-        />
-      </EmailFormField>
+      <EmailTextField
+        label="Password"
+        styles={styles}
+        control={control}
+        name={'password' as FieldPath<T>}
+        rules={passwordRules}
+        placeholder="Enter your password"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        testID="email-login-password"
+      />
       <EmailLoginTerms control={control} styles={styles} />
       <EmailFormSubmit
         text="Login"

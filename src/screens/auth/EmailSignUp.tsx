@@ -2,10 +2,9 @@ import React, { useMemo } from 'react';
 import { useWatch, type Control, type FieldErrors, type FieldPath } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { TextInputFC } from '@/components/form/TextInputFC';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 
-import { EmailAddressField, EmailFormField, EmailFormSubmit } from './EmailFormFields';
+import { EmailAddressField, EmailFormSubmit, EmailTextField } from './EmailFormFields';
 import { EmailLoginHeader } from './EmailLoginHeader';
 import type { EmailFormMode, EmailSignUpValues } from './EmailLoginRules';
 import { getStyles } from './EmailLoginStyles';
@@ -68,43 +67,45 @@ export function EmailSignUp<T extends EmailSignUpValues>({
         onBack={() => handleModeChange?.('emailLogin')}
         styles={styles}
       />
-      <EmailFormField label="Name" styles={styles}>
-        <TextInputFC
-          control={control}
-          name={'name' as FieldPath<T>}
-          rules={nameRules}
-          placeholder="Enter your name"
-          autoCorrect={false}
-          autoComplete="off"
-          testID="email-signup-name"
-        />
-      </EmailFormField>
+      <EmailTextField
+        label="Name"
+        styles={styles}
+        control={control}
+        name={'name' as FieldPath<T>}
+        rules={nameRules}
+        placeholder="Enter your name"
+        autoCorrect={false}
+        autoComplete="off"
+        testID="email-signup-name"
+      />
       <EmailAddressField
         control={control}
         styles={styles}
         testID="email-signup-email"
         error={fieldErrors.email?.message}
       />
-      <EmailFormField label="Password" styles={styles} error={fieldErrors.password?.message}>
-        <TextInputFC
-          control={control}
-          name={'password' as FieldPath<T>}
-          rules={passwordRules}
-          placeholder="Enter password"
-          secureTextEntry
-          testID="email-signup-password"
-        />
-      </EmailFormField>
-      <EmailFormField label="Confirm Password" styles={styles} error={fieldErrors.confirmPassword?.message}>
-        <TextInputFC
-          control={control}
-          name={'confirmPassword' as FieldPath<T>}
-          rules={confirmRules}
-          placeholder="Confirm your password"
-          secureTextEntry
-          testID="email-signup-confirm"
-        />
-      </EmailFormField>
+      <EmailTextField
+        label="Password"
+        styles={styles}
+        error={fieldErrors.password?.message}
+        control={control}
+        name={'password' as FieldPath<T>}
+        rules={passwordRules}
+        placeholder="Enter password"
+        secureTextEntry
+        testID="email-signup-password"
+      />
+      <EmailTextField
+        label="Confirm Password"
+        styles={styles}
+        error={fieldErrors.confirmPassword?.message}
+        control={control}
+        name={'confirmPassword' as FieldPath<T>}
+        rules={confirmRules}
+        placeholder="Confirm your password"
+        secureTextEntry
+        testID="email-signup-confirm"
+      />
       <EmailLoginTerms control={control} styles={styles} />
       <EmailFormSubmit
         text="Sign Up"

@@ -42,10 +42,25 @@ test('each button calls its own handler, also while the host is busy', async () 
   expect(apple).toHaveBeenCalledTimes(2);
 });
 
-test('a button whose handler was not given does nothing', async () => {
+test.each([
+  ['Apple, only Google given', 'Login with Apple', true],
+  ['Google, only Apple given', 'Login with Google', false],
+  ['either, none given', 'Login with Google', undefined],
+] as const)('a button whose handler was not given does nothing: %s', async (_name, label, googleGiven) => {
   setOS('ios');
-  await renderWithProviders(<Login />);
-  await fireEvent.press(screen.getByText('Login with Google'));
-  await fireEvent.press(screen.getByText('Login with Apple'));
-  expect(screen.getByText('Login to your account')).toBeTruthy();
+  const given = jest.fn();
+  const output = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level));
+  const { store } = await renderWithProviders(
+    <Login
+      handleGoogleLogin={googleGiven === true ? given : undefined}
+      handleAppleLogin={googleGiven === false ? given : undefined}
+    />,
+  );
+  const before = store.getState();
+  await fireEvent.press(screen.getByText(label));
+  expect(given).not.toHaveBeenCalled();
+  expect(store.getState()).toBe(before);
+  for (const spy of output) expect(spy).not.toHaveBeenCalled();
+  expect(screen.getByText('Login with Google')).toBeTruthy();
+  expect(screen.getByText('Login with Apple')).toBeTruthy();
 });

@@ -21,6 +21,7 @@ import { setTokenChecked } from '@/store/appSlice';
 import { store } from '@/store/store';
 import { resetUser } from '@/store/userSlice';
 import { setupTestApi } from '@/test/localApi';
+import { muteToastsAndConsole } from '@/test/muteToastsAndConsole';
 import { createTestQueryClient } from '@/test/queryClient';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -74,10 +75,7 @@ beforeEach(() => {
   appleSignInFake.reset();
   analyticsFake.reset();
   facebookEventsFake.reset();
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  muteToastsAndConsole();
   setPlatform('android');
 });
 afterEach(() => jest.restoreAllMocks());

@@ -26,13 +26,14 @@ import {
 } from '@/services/api/accountApi';
 import { setAuthToken } from '@/services/http/apiClient';
 import { addAuthInterceptor, type Ejector } from '@/services/http/interceptors';
+import { failureMessage, serverMessage } from '@/services/http/serverMessage';
 import { setTokenChecked } from '@/store/appSlice';
 import { setLoggedIn } from '@/store/authSlice';
 import { useAppDispatch } from '@/store/hooks';
 import type { LoginResponse } from '@/store/sessionTypes';
 import { setUser } from '@/store/userSlice';
 
-import { failureMessage, serverMessage } from './LoginServerMessage';
+import { joinedFullName } from './joinedFullName';
 import type { VerifyOtpParams } from './VerifyOtpParams';
 
 export type PhoneLoginForm = {
@@ -108,12 +109,6 @@ function appleFailureToast(error: unknown): ToastOptions {
   const fallback =
     String(code) === '1000' ? 'You canceled the sign-in process' : 'An error occurred during Apple sign in';
   return { type: 'error', text1: 'Apple Sign In Failed', text2: message || fallback };
-}
-
-/** Given name, a blank and family name, trimmed; null when Apple gave no name. */
-function appleFullName(fullName: AppleCredential['fullName']): string | null {
-  if (!fullName) return null;
-  return `${fullName.givenName ?? ''} ${fullName.familyName ?? ''}`.trim();
 }
 
 /** Why a sign-in is refused before Apple is asked; null when it may go ahead. */
@@ -318,7 +313,8 @@ export function useLoginScreenHandlers(navigateToVerifyOtp: (params: VerifyOtpPa
       startAppleLogin({
         id_token: credential.identityToken,
         email: credential.email,
-        fullName: appleFullName(credential.fullName),
+        // The sign-in screen sends null for no name; the sheet leaves the field out.
+        fullName: joinedFullName(credential.fullName) ?? null,
         nonce: credential.nonce,
         user: credential.user,
       });

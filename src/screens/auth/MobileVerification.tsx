@@ -8,7 +8,12 @@ import { useStore } from 'react-redux';
 import { useBackRequest } from '@/components/modal/useBackRequest';
 import { VerifyOtp } from '@/components/otp/VerifyOtp';
 import { MobileInputWithCountry } from '@/components/phone/MobileInputWithCountry';
-import { defaultPhoneCountry, dialCode, type PhoneCountry } from '@/components/phone/phoneCountry';
+import {
+  defaultPhoneCountry,
+  dialCode,
+  freshDefaultPhoneCountry,
+  type PhoneCountry,
+} from '@/components/phone/phoneCountry';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { Toaster } from '@/components/toaster/Toaster';
 import { useClosingToast } from '@/components/toaster/useClosingToast';
@@ -22,7 +27,7 @@ import type { RootState } from '@/store/store';
 import { setUser, setUserData } from '@/store/userSlice';
 
 import { bodyMessage, hasTokenPair } from './hasTokenPair';
-import { failureMessage } from './LoginServerMessage';
+import { failureMessage } from '@/services/http/serverMessage';
 import { getStyles, mobileVerificationHeight } from './MobileVerificationStyles';
 
 export type MobileVerificationProps = {
@@ -44,7 +49,7 @@ const EMAIL_FAILED = 'Failed to verify email';
 
 const formDefaults = (): MobileForm => ({
   mobile: '',
-  phoneCountryCode: { ...defaultPhoneCountry, callingCode: [...defaultPhoneCountry.callingCode] },
+  phoneCountryCode: freshDefaultPhoneCountry(),
   terms: true,
 });
 

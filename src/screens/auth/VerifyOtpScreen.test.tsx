@@ -15,6 +15,7 @@ import { errorMessages } from '@/services/http/errorMessageInterceptor';
 import { store } from '@/store/store';
 import { resetUser } from '@/store/userSlice';
 import { setupTestApi } from '@/test/localApi';
+import { muteToastsAndConsole } from '@/test/muteToastsAndConsole';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import type { VerifyOtpParams } from './VerifyOtpParams';
@@ -70,10 +71,7 @@ beforeEach(async () => {
   store.dispatch(resetUser());
   analyticsFake.reset();
   facebookEventsFake.reset();
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  muteToastsAndConsole();
   await sendCode();
   server.api.requests.clear();
 });

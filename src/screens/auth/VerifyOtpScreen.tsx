@@ -15,11 +15,11 @@ import {
   trackOtpVerificationSuccess,
 } from '@/services/analytics/firebaseEvents';
 import { authLoginSignup, authVerifyOtp } from '@/services/api/accountApi';
+import { failureMessage } from '@/services/http/serverMessage';
 import { useAppDispatch } from '@/store/hooks';
 import { setUser } from '@/store/userSlice';
 
 import { hasTokenPair } from './hasTokenPair';
-import { failureMessage } from './LoginServerMessage';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof routeNames.VerifyOtp>;
 

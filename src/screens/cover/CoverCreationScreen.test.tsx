@@ -21,10 +21,11 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import CoverCreationScreen from './CoverCreationScreen';
 
 const CATALOGUE_TOKEN = 'catalogue-secret-token';
-jest.mock('@/config', () => ({
-  ...jest.requireActual('@/config'),
-  VOICE_CATALOGUE_TOKEN: 'catalogue-secret-token',
-}));
+jest.mock('@/config', () =>
+  jest.requireActual<typeof import('@/test/testApiConfig')>('@/test/testApiConfig').testApiConfig({
+    VOICE_CATALOGUE_TOKEN: 'catalogue-secret-token',
+  }),
+);
 
 jest.setTimeout(20_000);
 

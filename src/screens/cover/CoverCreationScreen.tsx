@@ -6,11 +6,11 @@ import CButton from '@/components/CButton';
 import CText from '@/components/CText';
 import CView from '@/components/CView';
 import { CTextInput } from '@/components/form/CTextInput';
+import { showAlert } from '@/components/showAlert';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { useToaster } from '@/components/toaster/useToaster';
 import { routeNames } from '@/navigation/routeNames';
 import clipboard from '@/platform/clipboard';
-import { showAlert } from '@/player/showAlert';
 import { playerSources, type PlayerTrack, type SongData } from '@/player/songTypes';
 import { useMusicPlayer } from '@/player/useMusicPlayer';
 import { AIGeneratorSheet } from '@/screens/create/AIGeneratorSheet';
@@ -25,8 +25,8 @@ import { getAuthToken } from '@/services/tokens';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setGeneratingSong, setGeneratingSongId } from '@/store/playerSlice';
 import { selectUserId } from '@/store/selectors';
+import { checkNetworkConnection, OFFLINE_TEXT } from '@/utils/checkNetworkConnection';
 
-import { checkNetworkConnection } from './checkNetworkConnection';
 import { classifyLink } from './classifyLink';
 import { handleCoverCreated, handleCoverFailed } from './coverOutcome';
 import { getStyles } from './coverStyles';
@@ -142,7 +142,7 @@ export default function CoverCreationScreen() {
 
   const createVoiceConversion = async () => {
     if (!(await checkNetworkConnection())) {
-      showAlert('Error', 'No internet connection. Please try again when you are connected.');
+      showAlert('Error', OFFLINE_TEXT);
       return;
     }
     if (!link) {

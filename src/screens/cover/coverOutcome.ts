@@ -1,4 +1,4 @@
-import { showAlert } from '@/player/showAlert';
+import { showAlert } from '@/components/showAlert';
 import { logCustomEvent } from '@/services/analytics/facebookEvents';
 import { trackCustomEvent } from '@/services/analytics/firebaseEvents';
 import type { ApiError } from '@/services/http/ApiError';

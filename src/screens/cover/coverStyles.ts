@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { chosenBadgeStyle } from '@/components/chosenBadgeStyle';
 import { fontFamilies } from '@/components/fontFamilies';
 import type { ThemeMode } from '@/components/theme/colorPalette';
 import { screenWidth } from '@/utils/helpers';
@@ -80,17 +81,7 @@ export function getStyles(_mode: ThemeMode) {
       justifyContent: 'center',
     },
     playingMark: { fontSize: 20, lineHeight: 26, color: '#FFFFFF' },
-    badge: {
-      position: 'absolute',
-      top: 8,
-      right: 8,
-      width: 24,
-      height: 24,
-      borderRadius: 12,
-      backgroundColor: ACCENT,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    badge: chosenBadgeStyle,
     badgeMark: { fontSize: 14, lineHeight: 18, color: '#FFFFFF' },
     label: { marginTop: 8, fontSize: 14, lineHeight: 20, fontWeight: '500', color: '#FFFFFF' },
     labelChosen: { color: ACCENT },

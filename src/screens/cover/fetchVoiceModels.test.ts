@@ -5,10 +5,11 @@ import { setupTestApi } from '@/test/localApi';
 
 import { requestVoiceModels } from './fetchVoiceModels';
 
-jest.mock('@/config', () => ({
-  ...jest.requireActual('@/config'),
-  VOICE_CATALOGUE_TOKEN: 'catalogue-token',
-}));
+jest.mock('@/config', () =>
+  jest.requireActual<typeof import('@/test/testApiConfig')>('@/test/testApiConfig').testApiConfig({
+    VOICE_CATALOGUE_TOKEN: 'catalogue-token',
+  }),
+);
 
 const server = setupTestApi();
 const MODELS = { method: 'GET', path: '/voices/api/kits/v1/voice-models' };

@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, Platform } from 'react-native';
 
+import { showAlert } from '@/components/showAlert';
 import { useToaster } from '@/components/toaster/useToaster';
-import { showAlert } from '@/player/showAlert';
 import { describeError } from '@/services/http/logSafe';
 import { getAuthToken } from '@/services/tokens';
+import { checkNetworkConnection, OFFLINE_TEXT } from '@/utils/checkNetworkConnection';
 
-import { checkNetworkConnection } from './checkNetworkConnection';
 import { requestVoiceModels } from './fetchVoiceModels';
 import { requestUserRecordings } from './requestUserRecordings';
 import { showShortToast } from './showShortToast';
 import type { VoiceModel, VoiceRecording } from './voiceTypes';
 
-const OFFLINE_TEXT = 'No internet connection. Please try again when you are connected.';
 const REFRESHED_TEXT = 'Voice recordings refreshed!';
 
 export type VoiceChoices = {

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { chosenBadgeStyle } from '@/components/chosenBadgeStyle';
 import { screenWidth } from '@/utils/helpers';
 
 /** Five tiles share the window width less the block's padding and the gaps between them. */
@@ -27,17 +28,7 @@ export const genreSelectionStyles = StyleSheet.create({
   pictureImage: { width: TILE_WIDTH, height: TILE_WIDTH, borderRadius: 8, backgroundColor: '#1E1E1E' },
   name: { fontSize: 14, lineHeight: 21, color: '#FFFFFF', textAlign: 'center', marginTop: 4 },
   nameTicked: { color: TICK_COLOR },
-  badge: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: '#F4A460',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  badge: chosenBadgeStyle,
   badgeText: { color: '#FFFFFF', fontSize: 14, lineHeight: 18, textAlign: 'center' },
 });
 

@@ -2,9 +2,10 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { showAlert } from '@/components/showAlert';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { useListRefresh } from '@/components/useListRefresh';
-import { showAlert } from '@/player/showAlert';
+import { useRefreshing } from '@/hooks/useRefreshing';
 import { sendSongPlayedEvents } from '@/player/songPlayedEvents';
 import type { SongData, SongItem } from '@/player/songTypes';
 import { playerSources } from '@/player/songTypes';
@@ -17,13 +18,17 @@ import SongSection from './SongSection';
 
 const EMPTY: AudioLists = { newSongs: [], trendingSongs: [] };
 
+function refreshFailed(error: unknown) {
+  console.log('Error refreshing data:', describeError(error));
+  showAlert('Refresh Failed', 'Could not refresh content. Please try again.');
+}
+
 /** The "Discover" tab: trending and new songs from the public list. */
 export default function HomeScreen() {
   const mode = useThemeMode();
   const styles = useMemo(() => getStyles(mode), [mode]);
   const { isPlaying, currentSong, play, togglePlayPause } = useMusicPlayer(playerSources.home);
   const [lists, setLists] = useState<AudioLists>(EMPTY);
-  const [refreshing, setRefreshing] = useState(false);
   const { mutate, mutateAsync, isPending, isIdle } = useMutation({
     mutationFn: fetchAudioList,
     onSuccess: setLists,
@@ -34,20 +39,10 @@ export default function HomeScreen() {
   // Idle only before the first load starts, which counts as loading so the first frame shows the spinners.
   const isListLoading = isPending || isIdle;
 
-  const refreshSongs = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await mutateAsync();
-    } catch (e) {
-      console.log('Error refreshing data:', describeError(e));
-      showAlert('Refresh Failed', 'Could not refresh content. Please try again.');
-    } finally {
-      setRefreshing(false);
-    }
-  }, [mutateAsync]);
+  const { refreshing, refresh } = useRefreshing(mutateAsync, refreshFailed);
   const { refreshControl, refreshButton } = useListRefresh({
     refreshing,
-    onRefresh: refreshSongs,
+    onRefresh: refresh,
     label: 'Refresh songs',
     color: '#F4A460',
     title: 'Refreshing...',

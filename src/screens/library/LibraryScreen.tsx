@@ -3,10 +3,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
 import CText from '@/components/CText';
+import { showAlert } from '@/components/showAlert';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { useListRefresh } from '@/components/useListRefresh';
+import { useRefreshing } from '@/hooks/useRefreshing';
 import { cleanSongTitle } from '@/player/cleanSongTitle';
-import { showAlert } from '@/player/showAlert';
 import { playerSources, type PlayerTrack, type SongData } from '@/player/songTypes';
 import { useMusicPlayer } from '@/player/useMusicPlayer';
 import { useAppSelector } from '@/store/hooks';
@@ -28,6 +29,8 @@ const toTrack = (item: LibraryItem): PlayerTrack => ({
   duration: item.duration || 0,
 });
 
+const refreshFailed = () => showAlert('Refresh Failed', 'Could not refresh library. Please try again.');
+
 const keyOf = (item: LibraryItem) => item._id || item.audioUrl;
 const getItemLayout = (_: ArrayLike<LibraryItem> | null | undefined, index: number) => ({
   length: ROW_LENGTH,
@@ -42,7 +45,6 @@ export default function LibraryScreen() {
   const { isPlaying, currentSong, play, togglePlayPause } = useMusicPlayer(playerSources.library);
   const isGeneratingSong = useAppSelector((s) => s.player.isGeneratingSong);
   const [data, setData] = useState<LibraryItem[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const [loads, setLoads] = useState(0);
   // Loads may overlap (poll, refresh); each one that completes replaces the list.
   const { mutate, mutateAsync, isIdle } = useMutation({
@@ -57,19 +59,10 @@ export default function LibraryScreen() {
   useEffect(reload, [reload]);
   useGeneratingSongWatch(data, reload);
 
-  const refreshLibrary = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await mutateAsync();
-    } catch {
-      showAlert('Refresh Failed', 'Could not refresh library. Please try again.');
-    } finally {
-      setRefreshing(false);
-    }
-  }, [mutateAsync]);
+  const { refreshing, refresh } = useRefreshing(mutateAsync, refreshFailed);
   const { refreshControl, refreshButton } = useListRefresh({
     refreshing,
-    onRefresh: refreshLibrary,
+    onRefresh: refresh,
     label: 'Refresh library',
     color: '#F4A460',
   });

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
+import { showAlert } from '@/components/showAlert';
 import { API_BASE_URL } from '@/config';
 import files from '@/platform/files';
 import share from '@/platform/share';
-import { showAlert } from '@/player/showAlert';
 import { describeError } from '@/services/http/logSafe';
 import { getAuthToken } from '@/services/tokens';
 

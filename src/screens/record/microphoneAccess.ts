@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
 import { PermissionsManager } from '@/app/PermissionsManager';
+import { showAlert } from '@/components/showAlert';
 import permissions from '@/platform/permissions';
 import type { PermissionRationale } from '@/platform/permissions/types';
-import { showAlert } from '@/player/showAlert';
 
 import { showSettingsAlert } from './showSettingsAlert';
 

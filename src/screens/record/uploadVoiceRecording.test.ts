@@ -68,6 +68,11 @@ test.each([
     'No internet connection. Please try again when you are connected.',
   ],
   [
+    'the reachability query failing',
+    () => networkFake.failWith(new Error('no state')),
+    'No internet connection. Please try again when you are connected.',
+  ],
+  [
     'signed out',
     () => {
       store.dispatch(resetUser());

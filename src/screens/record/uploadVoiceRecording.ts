@@ -2,11 +2,11 @@ import axios from 'axios';
 import { Platform } from 'react-native';
 
 import { API_BASE_URL } from '@/config';
-import network from '@/platform/network';
 import recorder from '@/platform/recorder';
 import type { UploadFile } from '@/platform/recorder/types';
 import type { VoiceRecording } from '@/screens/cover/voiceTypes';
 import { getAuthToken } from '@/services/tokens';
+import { checkNetworkConnection, OFFLINE_TEXT } from '@/utils/checkNetworkConnection';
 import { STALL_LIMIT_MS, watchStall } from '@/utils/watchStall';
 
 /** The server's reply for a new recording; only `_id` is read, and it may be missing. */
@@ -49,10 +49,7 @@ export async function uploadVoiceRecording(
   onProgress?: (percent: number) => void,
   { stallMs = STALL_LIMIT_MS }: UploadSettings = {},
 ): Promise<UploadedRecording> {
-  const { isConnected } = await network.fetchState().catch(() => ({ isConnected: null }));
-  if (isConnected === false) {
-    throw new Error('No internet connection. Please try again when you are connected.');
-  }
+  if (!(await checkNetworkConnection())) throw new Error(OFFLINE_TEXT);
   const token = await getAuthToken();
   if (!token) throw new Error('Authentication required. Please log in again.');
   const file = recordingFile(recording.path);

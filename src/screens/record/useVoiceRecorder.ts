@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { showAlert } from '@/components/showAlert';
 import { useOneAtATime } from '@/hooks/useOneAtATime';
 import recorderAdapter from '@/platform/recorder';
 import type { VoiceRecorder } from '@/platform/recorder/types';
-import { showAlert } from '@/player/showAlert';
 import { logCustomEvent } from '@/services/analytics/facebookEvents';
 import {
   trackAddNewRecording,

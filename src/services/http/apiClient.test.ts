@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { API_BASE_URL, BROVIK_API_URL } from '@/config';
 import { networkFake } from '@/platform/network/fake';
-import apiClient, { isAuthEndpoint, selectInstance, setAuthToken } from '@/services/http/apiClient';
+import apiClient, { isAuthEndpoint, setAuthToken } from '@/services/http/apiClient';
+import { errorMessageInterceptor } from '@/services/http/errorMessageInterceptor';
 import { addAuthInterceptor, setupResponseInterceptor } from '@/services/http/interceptors';
 import defaultInstance, { brovikInstance, rawInstance, strapiInstance } from '@/services/http/instances';
 import { refreshAccessToken } from '@/services/tokens';
@@ -11,7 +12,8 @@ import { setupTestApi } from '@/test/localApi';
 
 const server = setupTestApi();
 const CONFIG = { method: 'GET', path: '/brovik/v1/common/app-config' };
-const configUrl = `${BROVIK_API_URL}/v1/common/app-config`;
+// Read when called: the address names the test server only once it runs.
+const configUrl = () => `${BROVIK_API_URL}/v1/common/app-config`;
 
 let logs: unknown[][] = [];
 const logged = () =>
@@ -32,7 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('network check', () => {
   test('offline, a call fails with the network record and nothing reaches the server', async () => {
     networkFake.seed({ isConnected: false });
-    await expect(apiClient.get(configUrl)).rejects.toEqual({
+    await expect(apiClient.get(configUrl())).rejects.toEqual({
       message: 'Network Error',
       isNetworkError: true,
       customMessage: 'No internet connection. Please check your network settings and try again.',
@@ -42,7 +44,7 @@ describe('network check', () => {
 
   test('a reachability query that throws lets the request go', async () => {
     networkFake.failWith(new Error('netinfo broke'));
-    await expect(apiClient.get(configUrl)).resolves.toMatchObject({ status: 200 });
+    await expect(apiClient.get(configUrl())).resolves.toMatchObject({ status: 200 });
     expect(server.api.requests.count(CONFIG)).toBe(1);
     expect(logged().some((line) => line.startsWith('Error checking network status:'))).toBe(true);
   });
@@ -51,7 +53,7 @@ describe('network check', () => {
 describe('error texts', () => {
   test('a time-out gives the time-out text', async () => {
     server.api.faults.add({ ...CONFIG, delayMs: 1000 });
-    await expect(apiClient.get(configUrl, { timeout: 100 })).rejects.toMatchObject({
+    await expect(apiClient.get(configUrl(), { timeout: 100 })).rejects.toMatchObject({
       code: 'ECONNABORTED',
       customMessage: 'Request timed out. Please try again later.',
     });
@@ -64,18 +66,29 @@ describe('error texts', () => {
   ])('status %i gives its text and keeps the body', async (status, text) => {
     const body = { message: `refused ${status}`, field: ['x'] };
     server.api.faults.add({ ...CONFIG, status, body });
-    await expect(apiClient.get(configUrl)).rejects.toMatchObject({
+    await expect(apiClient.get(configUrl())).rejects.toMatchObject({
       customMessage: text,
       response: { status, data: body },
     });
   });
 
-  test('a dropped connection gives the network text', async () => {
+  test('a connection dropped before any reply gives the no-reply text', async () => {
     server.api.faults.add({ ...CONFIG, drop: true });
-    const error = await apiClient.get(configUrl).catch((e: unknown) => e);
-    expect((error as { customMessage: string }).customMessage).toMatch(
-      /^(Network connection failed|No response from server)/,
+    const error = await apiClient.get(configUrl()).catch((e: unknown) => e);
+    expect((error as { customMessage: string }).customMessage).toBe(
+      'No response from server. Please try again later.',
     );
+    expect(logged().some((line) => line.startsWith('No response received:'))).toBe(true);
+  });
+
+  // The browser reports a dropped connection as "Network Error" with the request made: that rule comes first.
+  test.each([
+    ['the browser\'s "Network Error"', { message: 'Network Error', request: {} }],
+    ['a network record without its own text', { message: 'Network Error', isNetworkError: true }],
+  ])('%s gives the network text', async (_name, failure) => {
+    await expect(errorMessageInterceptor({ ...failure })).rejects.toMatchObject({
+      customMessage: 'Network connection failed. Please check your internet connection and try again.',
+    });
   });
 });
 
@@ -100,8 +113,21 @@ describe('wrapper', () => {
     ['default', defaultInstance],
     [undefined, brovikInstance],
     ['anything', brovikInstance],
-  ])('instance name %s picks its instance', (name, instance) => {
-    expect(selectInstance(name)).toBe(instance);
+  ])('a call with instance name %s goes through its instance only', async (name, instance) => {
+    const all = [rawInstance, strapiInstance, defaultInstance, brovikInstance];
+    const seen = new Set<unknown>();
+    const handles = all.map((each) =>
+      each.interceptors.request.use((config) => {
+        seen.add(each);
+        return config;
+      }),
+    );
+    try {
+      await expect(apiClient.get(configUrl(), {}, name)).resolves.toMatchObject({ status: 200 });
+    } finally {
+      all.forEach((each, i) => each.interceptors.request.eject(handles[i]));
+    }
+    expect([...seen]).toEqual([instance]);
   });
 
   test.each([
@@ -116,13 +142,13 @@ describe('wrapper', () => {
 
   test('failure logs name the url without its query', async () => {
     server.api.faults.add({ method: 'GET', path: '/brovik/v1/common/app-config', status: 500 });
-    await expect(apiClient.get(`${configUrl}?code=123456&token=s3cret`)).rejects.toBeTruthy();
+    await expect(apiClient.get(`${configUrl()}?code=123456&token=s3cret`)).rejects.toBeTruthy();
     server.api.faults.add({ method: 'POST', path: '/app/v1/phone/verify-code', status: 400 });
     await expect(
       apiClient.post(`${API_BASE_URL}/v1/phone/verify-code?otp=9876`, { otp: '9876', mobile: '5550100' }),
     ).rejects.toBeTruthy();
     const lines = logged().join('\n');
-    expect(lines).toContain(`API Error (GET ${configUrl}):`);
+    expect(lines).toContain(`API Error (GET ${configUrl()}):`);
     expect(lines).not.toMatch(/123456|s3cret|9876/);
   });
 });

@@ -1,4 +1,4 @@
-import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { API_BASE_URL, API_URL, BROVIK_API_URL, STRAPI_URL } from '@/config';
 
@@ -30,28 +30,7 @@ export const allInstances: readonly AxiosInstance[] = [
   refreshInstance,
 ];
 
-type UrlRewrite = (url: string) => string;
-let urlRewrite: UrlRewrite | null = null;
-
-/**
- * Test seam: rewrites every request's address just before it is sent, so that tests can point
- * the configured addresses at a local server on a free port. Pass null to stop.
- */
-export function setUrlRewrite(rewrite: UrlRewrite | null): void {
-  urlRewrite = rewrite;
-}
-
-function applyUrlRewrite(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (urlRewrite) {
-    if (config.url) config.url = urlRewrite(config.url);
-    if (config.baseURL) config.baseURL = urlRewrite(config.baseURL);
-  }
-  return config;
-}
-
 for (const instance of allInstances) {
-  // Request interceptors run newest first: the rewrite, added first, runs last.
-  instance.interceptors.request.use(applyUrlRewrite);
   instance.interceptors.request.use(networkCheckInterceptor, networkCheckRejected);
   instance.interceptors.response.use((response) => response, errorMessageInterceptor);
 }

@@ -1,4 +1,4 @@
-import type { ApiError } from '@/services/http/ApiError';
+import type { ApiError } from './ApiError';
 
 /** The `message` of a failed call's server reply, when there is one. */
 export function serverMessage(error: unknown): string | undefined {
