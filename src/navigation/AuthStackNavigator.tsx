@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import LoginScreen from '@/screens/auth/LoginScreen';
-import type { VerifyOtpParams } from '@/screens/auth/VerifyOtpParams';
-import VerifyOtpScreen from '@/screens/auth/VerifyOtpScreen';
+import LoginScreen from '@/screens/auth/loginScreen/LoginScreen';
+import type { VerifyOtpParams } from '@/screens/auth/shared/VerifyOtpParams';
+import VerifyOtpScreen from '@/screens/auth/verifyOtp/VerifyOtpScreen';
 
 import { routeNames } from './routeNames';
 

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import AuthModal from '@/screens/auth/AuthModal';
-import DeleteAccount from '@/screens/auth/DeleteAccount';
-import MobileVerification from '@/screens/auth/MobileVerification';
+import AuthModal from '@/screens/auth/authModal/AuthModal';
+import DeleteAccount from '@/screens/auth/deleteAccount/DeleteAccount';
+import MobileVerification from '@/screens/auth/mobileVerification/MobileVerification';
 
 import HardUpdateModal from '../update/HardUpdateModal';
 import SoftUpdateModal from '../update/SoftUpdateModal';
