@@ -3,6 +3,7 @@ import { NavigationContainer, useNavigationContainerRef, type ParamListBase } fr
 import React, { memo, Suspense, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useAppFonts } from '@/components/fonts';
 import { ModalProvider } from '@/components/modal/ModalProvider';
 import { Toaster } from '@/components/toaster/Toaster';
 import { lazyScreen } from '@/navigation/lazyScreen';
@@ -61,6 +62,8 @@ function AppNavigator() {
   const { isLoggedIn } = useAuthUser();
   const tokenChecked = useAppSelector((s) => s.app.tokenChecked);
   const [timedOut, setTimedOut] = useState(false);
+  // The waiting view covers the fonts too: they load during the session check, and no text draws before.
+  const fontsReady = useAppFonts();
   const navigationRef = useNavigationContainerRef<ParamListBase>();
 
   useEffect(() => {
@@ -92,7 +95,7 @@ function AppNavigator() {
     >
       <ModalProvider>
         <AppProvider>
-          <GateContent ready={tokenChecked || timedOut} isLoggedIn={isLoggedIn} />
+          <GateContent ready={(tokenChecked || timedOut) && fontsReady} isLoggedIn={isLoggedIn} />
         </AppProvider>
       </ModalProvider>
       <Toaster />
