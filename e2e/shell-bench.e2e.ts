@@ -68,31 +68,38 @@ function watchFirstScreen(testId: string) {
 }
 
 type Timing = { inPage: number; wall: number };
+type Target = { url: string; testId: string; prepare?: (page: Page) => Promise<unknown> };
 
-/** The first screen's time in the page and by the test's clock, in a fresh browser context each run. */
-async function timeToFirstScreen(
-  browser: Browser,
-  url: string,
-  testId: string,
-  prepare?: (page: Page) => Promise<unknown>,
-): Promise<Timing> {
-  const inPage: number[] = [];
-  const wall: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext();
+/** The first screen's time in the page and by the test's clock, in a fresh browser context. */
+async function firstScreenOnce(browser: Browser, { url, testId, prepare }: Target): Promise<Timing> {
+  const context = await browser.newContext();
+  try {
     const page = await context.newPage();
     await prepare?.(page);
     await page.addInitScript(watchFirstScreen, testId);
     const started = Date.now();
     await page.goto(url);
     await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 20_000 });
-    wall.push(Date.now() - started);
-    inPage.push(
-      await page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt),
+    const wall = Date.now() - started;
+    const inPage = await page.evaluate(
+      () => (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
     );
+    return { inPage, wall };
+  } finally {
     await context.close();
   }
-  return { inPage: Math.round(median(inPage)), wall: median(wall) };
+}
+
+/** Medians over the runs; the targets take turns, so a busy spell on the machine weighs on all of them. */
+async function timeToFirstScreen(browser: Browser, targets: Target[]): Promise<Timing[]> {
+  const runs: Timing[][] = targets.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [t, target] of targets.entries()) runs[t].push(await firstScreenOnce(browser, target));
+  }
+  return runs.map((timings) => ({
+    inPage: Math.round(median(timings.map((x) => x.inPage))),
+    wall: median(timings.map((x) => x.wall)),
+  }));
 }
 
 test('start-up time and bundle size against a bare app with the same providers', async ({ browser }) => {
@@ -101,10 +108,14 @@ test('start-up time and bundle size against a bare app with the same providers',
   execFileSync('bash', ['bench/build-bare.sh', BARE_ROOT], { stdio: 'inherit', timeout: 120_000 });
   const bare = await startLocalApi({ port: 0, host: '127.0.0.1', webRoot: BARE_ROOT, quiet: true });
   try {
-    const bareTime = await timeToFirstScreen(browser, `${bare.url}/`, 'bare-first-screen');
+    const [bareTime, signIn, tabs] = await timeToFirstScreen(browser, [
+      { url: `${bare.url}/`, testId: 'bare-first-screen' },
+      { url: `${E2E_URL}/`, testId: 'LoginScreen' },
+      { url: `${E2E_URL}/`, testId: 'AIGenerator', prepare: seedSession },
+    ]);
     const roads: [string, Timing][] = [
-      ['sign-in', await timeToFirstScreen(browser, `${E2E_URL}/`, 'LoginScreen')],
-      ['signed-in tabs', await timeToFirstScreen(browser, `${E2E_URL}/`, 'AIGenerator', seedSession)],
+      ['sign-in', signIn],
+      ['signed-in tabs', tabs],
     ];
     const floor = bareTime.inPage + SESSION_CHECK_WAIT_MS;
     console.log(
