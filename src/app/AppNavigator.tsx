@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- navigators load on first use */
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import React, { memo, Suspense, useEffect, useState } from 'react';
+import React, { Activity, memo, Suspense, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppFonts } from '@/components/fonts';
@@ -36,8 +36,7 @@ function IOSNavigator({ isLoggedIn }: { isLoggedIn: boolean }) {
   return <Navigator />;
 }
 
-function GateContent({ ready, isLoggedIn }: { ready: boolean; isLoggedIn: boolean }) {
-  if (!ready) return <LoadingComponent />;
+function ChosenTree({ isLoggedIn }: { isLoggedIn: boolean }) {
   // Keyed by the tree, so a failure in one tree does not keep its fallback up after a sign-in or sign-out.
   const tree = isLoggedIn ? 'signed-in' : 'signed-out';
   if (isIOS()) {
@@ -53,6 +52,19 @@ function GateContent({ ready, isLoggedIn }: { ready: boolean; isLoggedIn: boolea
         {isLoggedIn ? <AppStackNavigatorLazy /> : <AuthStackNavigatorLazy />}
       </Suspense>
     </ContentBoundary>
+  );
+}
+
+// While the waiting view shows, the tree the restored session points to is drawn hidden, in idle time and
+// with no effects run, so showing it at the end of the wait costs only the reveal.
+function GateContent({ ready, isLoggedIn }: { ready: boolean; isLoggedIn: boolean }) {
+  return (
+    <>
+      {ready ? null : <LoadingComponent />}
+      <Activity mode={ready ? 'visible' : 'hidden'}>
+        <ChosenTree isLoggedIn={isLoggedIn} />
+      </Activity>
+    </>
   );
 }
 
