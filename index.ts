@@ -3,6 +3,8 @@ import 'expo';
 // Before any text renders: no text follows the device's font-size setting.
 import '@/components/textScaling';
 
+import { AppRegistry, LogBox, Platform } from 'react-native';
+
 import { loadAppFonts } from '@/components/fonts';
 import { randomSource } from '@/platform/uuid';
 
@@ -21,7 +23,6 @@ void loadAppFonts();
 // restoring the store.
 const App = require('./src/app/App').default;
 require('react-native-gesture-handler');
-const { AppRegistry, LogBox, Platform } = require('react-native') as typeof import('react-native');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 LogBox.ignoreLogs(ignoredWarnings);

@@ -1,5 +1,7 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
+
+import { fontFiles } from '@/platform/fontFiles';
+import type { FontFileMap } from '@/platform/fontFiles/types';
 
 import { fontFamilies } from './fontFamilies';
 
@@ -9,11 +11,11 @@ export { fontFamilies };
 // copied from @tamagui/font-nohemi, whose package exports do not expose its font files to resolvers.
 const nohemiRegular = require('../../assets/fonts/Nohemi-Regular.ttf');
 
-export const appFonts = {
+export const appFonts: FontFileMap = {
   [fontFamilies.nohemiRegular]: nohemiRegular,
   [fontFamilies.nohemi]: nohemiRegular,
   [fontFamilies.bricolage]: require('@expo-google-fonts/bricolage-grotesque/700Bold/BricolageGrotesque_700Bold.ttf'),
-} as const;
+};
 
 let loading: Promise<void> | undefined;
 let ready = false;
@@ -24,7 +26,8 @@ let ready = false;
  * still shows (in the system font) instead of waiting forever.
  */
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync(appFonts)
+  loading ??= fontFiles
+    .load(appFonts)
     .catch((error: unknown) => {
       console.warn('Font loading failed:', error instanceof Error ? error.message : String(error));
     })
