@@ -60,7 +60,13 @@ function watchFirstScreen(testId: string) {
   const observer = new MutationObserver(() => {
     if (check()) observer.disconnect();
   });
-  observer.observe(document, { childList: true, subtree: true });
+  // Style changes too: a tree drawn hidden is shown by changing its display, with no new nodes.
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
   const frame = () => {
     if (!check()) requestAnimationFrame(frame);
   };
