@@ -3,6 +3,9 @@ import 'expo';
 // Before any text renders: no text follows the device's font-size setting.
 import '@/components/textScaling';
 
+import { AppRegistry, LogBox, Platform } from 'react-native';
+
+import { loadAppFonts } from '@/components/fonts';
 import { randomSource } from '@/platform/uuid';
 
 import { appIdentity } from './src/app/appIdentity';
@@ -12,12 +15,14 @@ import { ignoredWarnings } from './src/app/ignoredWarnings';
 // Identifiers need the random-value source before any app module runs.
 randomSource.installRandomValues();
 
+// The font files download while the rest of the bundle runs and the session check waits.
+void loadAppFonts();
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Loaded in this order on purpose: the root component's module patches the back button first and starts
 // restoring the store.
 const App = require('./src/app/App').default;
 require('react-native-gesture-handler');
-const { AppRegistry, LogBox, Platform } = require('react-native') as typeof import('react-native');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 LogBox.ignoreLogs(ignoredWarnings);

@@ -3,7 +3,6 @@ import * as statusBar from 'expo-status-bar';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useAppFonts } from '@/components/fonts';
 import analytics from '@/platform/analytics';
 import { analyticsFake } from '@/platform/analytics/fake';
 import splash from '@/platform/splash';
@@ -22,7 +21,6 @@ jest.mock('@/player/GlobalPlayer', () => {
     return <View testID="global-player" />;
   };
 });
-jest.mock('@/components/fonts', () => ({ useAppFonts: jest.fn(() => true) }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
 const fake = splash as typeof splash & { calls: string[]; reset(): void };
@@ -34,7 +32,6 @@ beforeEach(() => {
   fake.reset();
   analyticsFake.reset();
   (statusBar.setStatusBarStyle as jest.Mock).mockReset();
-  (useAppFonts as jest.Mock).mockReturnValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -85,13 +82,4 @@ test('a failure outside the swallowed steps replaces the app with the start-up e
   expect(screen.getByText('no status bar')).toBeTruthy();
   expect(screen.queryByText('navigator')).toBeNull();
   expect(screen.queryByTestId('global-player')).toBeNull();
-});
-
-test('the first screen waits for the fonts', async () => {
-  (useAppFonts as jest.Mock).mockReturnValue(false);
-  const view = await render(<AppContent />);
-  expect(screen.queryByText('navigator')).toBeNull();
-  (useAppFonts as jest.Mock).mockReturnValue(true);
-  await view.rerender(<AppContent />);
-  expect(screen.getByText('navigator')).toBeTruthy();
 });

@@ -1,10 +1,9 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '@/components/fonts';
 import { ThemeContext, type ThemeContextValue } from '@/components/theme/ThemeContext';
 import GlobalPlayer from '@/player/GlobalPlayer';
 import splash from '@/platform/splash';
@@ -29,7 +28,6 @@ export default function AppContent() {
   const [startError, setStartError] = useState<string | null>(null);
   const splashHidden = useRef(false);
   const started = useRef(false);
-  const fontsReady = useAppFonts();
 
   const hideSplash = useCallback(async () => {
     if (splashHidden.current) return;
@@ -67,7 +65,6 @@ export default function AppContent() {
 
   let content: React.ReactNode;
   if (startError) content = <StartupErrorScreen message={startError} />;
-  else if (!fontsReady) content = <View style={styles.blank} testID="fonts-loading" />;
   else
     content = (
       <>
@@ -89,5 +86,4 @@ export default function AppContent() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  blank: { flex: 1, backgroundColor: '#000' },
 });

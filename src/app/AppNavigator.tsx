@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- navigators load on first use */
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import React, { memo, Suspense, useEffect, useState } from 'react';
+import React, { Activity, memo, Suspense, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { useAppFonts } from '@/components/fonts';
 import { ModalProvider } from '@/components/modal/ModalProvider';
 import { Toaster } from '@/components/toaster/Toaster';
 import { lazyScreen } from '@/navigation/lazyScreen';
@@ -35,8 +36,7 @@ function IOSNavigator({ isLoggedIn }: { isLoggedIn: boolean }) {
   return <Navigator />;
 }
 
-function GateContent({ ready, isLoggedIn }: { ready: boolean; isLoggedIn: boolean }) {
-  if (!ready) return <LoadingComponent />;
+function ChosenTree({ isLoggedIn }: { isLoggedIn: boolean }) {
   // Keyed by the tree, so a failure in one tree does not keep its fallback up after a sign-in or sign-out.
   const tree = isLoggedIn ? 'signed-in' : 'signed-out';
   if (isIOS()) {
@@ -55,12 +55,27 @@ function GateContent({ ready, isLoggedIn }: { ready: boolean; isLoggedIn: boolea
   );
 }
 
+// While the waiting view shows, the tree the restored session points to is drawn hidden, in idle time and
+// with no effects run, so showing it at the end of the wait costs only the reveal.
+function GateContent({ ready, isLoggedIn }: { ready: boolean; isLoggedIn: boolean }) {
+  return (
+    <>
+      {ready ? null : <LoadingComponent />}
+      <Activity mode={ready ? 'visible' : 'hidden'}>
+        <ChosenTree isLoggedIn={isLoggedIn} />
+      </Activity>
+    </>
+  );
+}
+
 /** The navigation container, modal registry and app provider around the gate between sign-in and app. */
 function AppNavigator() {
   const dispatch = useAppDispatch();
   const { isLoggedIn } = useAuthUser();
   const tokenChecked = useAppSelector((s) => s.app.tokenChecked);
   const [timedOut, setTimedOut] = useState(false);
+  // The waiting view covers the fonts too: they load during the session check, and no text draws before.
+  const fontsReady = useAppFonts();
   const navigationRef = useNavigationContainerRef<ParamListBase>();
 
   useEffect(() => {
@@ -92,7 +107,7 @@ function AppNavigator() {
     >
       <ModalProvider>
         <AppProvider>
-          <GateContent ready={tokenChecked || timedOut} isLoggedIn={isLoggedIn} />
+          <GateContent ready={(tokenChecked || timedOut) && fontsReady} isLoggedIn={isLoggedIn} />
         </AppProvider>
       </ModalProvider>
       <Toaster />

@@ -3,9 +3,14 @@ import React from 'react';
 
 import LoginScreen from '@/screens/auth/loginScreen/LoginScreen';
 import type { VerifyOtpParams } from '@/screens/auth/shared/VerifyOtpParams';
-import VerifyOtpScreen from '@/screens/auth/verifyOtp/VerifyOtpScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { routeNames } from './routeNames';
+import { withSuspense } from './withSuspense';
+
+// The code step loads on first use.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const VerifyOtpScreen = withSuspense(lazyScreen(() => require('@/screens/auth/verifyOtp/VerifyOtpScreen')));
 
 export type AuthStackParamList = {
   [routeNames.Login]: undefined;

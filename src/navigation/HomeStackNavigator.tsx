@@ -11,18 +11,23 @@ import {
 import { pressOnSpace } from '@/components/a11y/pressOnSpace';
 
 import { images } from '@/components/images';
-import HomeScreen from '@/screens/discover/HomeScreen';
-import LibraryScreen from '@/screens/library/LibraryScreen';
 import AIGenerator from '@/screens/create/AIGenerator';
-import CoverCreationScreen from '@/screens/cover/CoverCreationScreen';
 import { useAppSelector } from '@/store/hooks';
 
+import { lazyScreen } from './lazyScreen';
 import CustomHeader from './tabs/CustomHeader';
 import ShownWhenFocused from './tabs/ShownWhenFocused';
 import TabBarIcon from './tabs/TabBarIcon';
 import TabBarLabel from './tabs/TabBarLabel';
+import { withSuspense } from './withSuspense';
 
 const Tab = createBottomTabNavigator();
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the tabs after "Create" load on first use */
+const HomeScreen = withSuspense(lazyScreen(() => require('@/screens/discover/HomeScreen')));
+const CoverCreationScreen = withSuspense(lazyScreen(() => require('@/screens/cover/CoverCreationScreen')));
+const LibraryScreen = withSuspense(lazyScreen(() => require('@/screens/library/LibraryScreen')));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const tabBarStyle: ViewStyle = {
   height: 80,

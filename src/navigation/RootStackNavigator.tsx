@@ -1,13 +1,33 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import React from 'react';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import React, { Suspense, useState } from 'react';
 
-import CustomDrawerComponent from './drawer/CustomDrawerComponent';
+import { lazyScreen } from './lazyScreen';
 import MainStackNavigator from './MainStackNavigator';
 import { routeNames } from './routeNames';
 
 const Drawer = createDrawerNavigator();
 
-const renderDrawer = (props: DrawerContentComponentProps) => <CustomDrawerComponent {...props} />;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const CustomDrawerComponent = lazyScreen(() => require('./drawer/CustomDrawerComponent'));
+
+// The menu loads and draws when the drawer first opens, not with the first screen, and then stays.
+function DrawerContent(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  if (!opened) return null;
+  return (
+    <Suspense fallback={null}>
+      <CustomDrawerComponent {...props} />
+    </Suspense>
+  );
+}
+
+const renderDrawer = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 
 // Opens only from the header's settings icon: no swipe.
 const screenOptions = {

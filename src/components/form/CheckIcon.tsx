@@ -1,21 +1,33 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 type Props = { size: number; color: string; testID?: string };
 
-// Drawn rather than taken from an icon font: one tick does not justify shipping a whole font.
+// Two borders of a box turned by 45 degrees: one tick does not justify a vector-drawing library.
 export function CheckIcon({ size, color, testID }: Props) {
+  const stroke = Math.max(2, Math.round(size / 8));
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M5 12.5l4.5 4.5L19 7.5"
-        stroke={color}
-        strokeWidth={3}
-        strokeLinecap="round"
-        strokeLinejoin="round"
+    <View testID={testID} style={[styles.frame, { width: size, height: size }]}>
+      <View
+        style={[
+          styles.tick,
+          {
+            width: size * 0.35,
+            height: size * 0.7,
+            borderColor: color,
+            borderBottomWidth: stroke,
+            borderRightWidth: stroke,
+            marginTop: -size * 0.15,
+          },
+        ]}
       />
-    </Svg>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', justifyContent: 'center' },
+  tick: { transform: [{ rotate: '45deg' }], borderBottomRightRadius: 1 },
+});
 
 export default CheckIcon;

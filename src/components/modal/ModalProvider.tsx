@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import React, { createContext, Suspense, useCallback, useContext, useMemo, useState } from 'react';
 
 import { modalNames } from './modalNames';
 import { modalRegistry, type ModalProps } from './modalRegistry';
@@ -61,7 +61,11 @@ export function ModalProvider({ children }: { children?: React.ReactNode }) {
         const Sheet = entry?.component;
         if (!Sheet) return null;
         const base = entry.baseProps?.(() => hideModal(name));
-        return <Sheet key={name} {...base} {...props} />;
+        return (
+          <Suspense key={name} fallback={null}>
+            <Sheet {...base} {...props} />
+          </Suspense>
+        );
       })}
     </ModalContext.Provider>
   );

@@ -1,11 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each sheet loads when it is first shown */
 import type { ComponentType } from 'react';
 
-import AuthModal from '@/screens/auth/authModal/AuthModal';
-import DeleteAccount from '@/screens/auth/deleteAccount/DeleteAccount';
-import MobileVerification from '@/screens/auth/mobileVerification/MobileVerification';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
-import HardUpdateModal from '../update/HardUpdateModal';
-import SoftUpdateModal from '../update/SoftUpdateModal';
 import type { ModalName } from './modalNames';
 
 export type ModalProps = Record<string, unknown>;
@@ -17,20 +14,22 @@ type RegistryEntry = {
 };
 
 // Sheets take their own prop types; the registry hands each one the record given to showModal.
-const sheet = <P extends object>(component: ComponentType<P>) =>
-  component as unknown as ComponentType<ModalProps>;
+const sheet = <P extends object>(load: () => { default: ComponentType<P> }) =>
+  lazyScreen(load) as unknown as ComponentType<ModalProps>;
 
 // The one table from key to sheet; a key without a component draws nothing.
 export const modalRegistry: Record<ModalName, RegistryEntry> = {
-  auth: { component: sheet(AuthModal) },
-  softUpdate: { component: sheet(SoftUpdateModal) },
-  hardUpdate: { component: sheet(HardUpdateModal) },
+  auth: { component: sheet(() => require('@/screens/auth/authModal/AuthModal')) },
+  softUpdate: { component: sheet(() => require('../update/SoftUpdateModal')) },
+  hardUpdate: { component: sheet(() => require('../update/HardUpdateModal')) },
   deleteAccount: {
-    component: sheet(DeleteAccount),
+    component: sheet(() => require('@/screens/auth/deleteAccount/DeleteAccount')),
     baseProps: (hide) => ({ isVisible: true, onClose: hide }),
   },
   videoDescription: { component: null },
-  mobileVerification: { component: sheet(MobileVerification) },
+  mobileVerification: {
+    component: sheet(() => require('@/screens/auth/mobileVerification/MobileVerification')),
+  },
   liveChat: { component: null },
   tippingModal: { component: null },
 };

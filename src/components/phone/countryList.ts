@@ -1,19 +1,25 @@
-import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
+import countryNames from 'countries-list/minimal/countries.en.min.json';
 
+import { callingCodes } from './callingCodes';
 import { countryName, type PickedCountry } from './phoneCountry';
+
+// The regional-indicator pair that draws a two-letter code as its flag.
+const emojiFlag = (code: string) =>
+  String.fromCodePoint(...[...code.toUpperCase()].map((letter) => 0x1f1a5 + letter.charCodeAt(0)));
 
 let cached: readonly PickedCountry[] | undefined;
 
 /** Every country with a calling code, by English name; built on first use. */
 export function countryList(): readonly PickedCountry[] {
   if (!cached) {
-    cached = (Object.keys(countries) as TCountryCode[])
-      .filter((code) => countries[code].phone.length > 0)
+    const names: Readonly<Record<string, string>> = countryNames;
+    cached = Object.keys(callingCodes)
+      .filter((code) => names[code])
       .map((code) => ({
-        name: { en: countries[code].name },
-        dial_code: `+${countries[code].phone[0]}`,
+        name: { en: names[code] },
+        dial_code: `+${callingCodes[code]}`,
         code,
-        flag: getEmojiFlag(code),
+        flag: emojiFlag(code),
       }))
       .sort((a, b) => countryName(a).localeCompare(countryName(b)));
   }

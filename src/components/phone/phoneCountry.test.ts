@@ -1,3 +1,5 @@
+import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
+
 import { countryList, filterCountries } from './countryList';
 import { defaultPhoneCountry, dialCode, type PhoneCountry } from './phoneCountry';
 
@@ -17,6 +19,20 @@ describe('dialCode', () => {
 });
 
 describe('the country list', () => {
+  test('holds every country of the full table that has a calling code, with its first code and flag', () => {
+    const byCode = new Map(countryList().map((c) => [c.code, c]));
+    const withPhone = (Object.keys(countries) as TCountryCode[]).filter((c) => countries[c].phone.length);
+    expect(byCode.size).toBe(withPhone.length);
+    for (const code of withPhone) {
+      expect(byCode.get(code)).toEqual({
+        name: { en: countries[code].name },
+        dial_code: `+${countries[code].phone[0]}`,
+        code,
+        flag: getEmojiFlag(code),
+      });
+    }
+  });
+
   test('reports countries as the picker does, sorted by name', () => {
     const list = countryList();
     expect(list.find((c) => c.code === 'GB')).toEqual({

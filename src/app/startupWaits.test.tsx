@@ -1,0 +1,55 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import AppContent from './AppContent';
+
+// The font files arrive `fontsMs` after the first screen that asks for them is shown.
+jest.mock('@/components/fonts', () => {
+  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
+  const timing = { fontsMs: 0 };
+  return {
+    timing,
+    useAppFonts: () => {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        const timer = setTimeout(() => setReady(true), timing.fontsMs);
+        return () => clearTimeout(timer);
+      }, []);
+      return ready;
+    },
+  };
+});
+// The configuration reply plays no part in when the first screen shows.
+jest.mock('@/services/appConfig', () => ({
+  appConfigQueryKey: ['appConfig'],
+  fetchAppConfig: () => new Promise(() => {}),
+}));
+jest.mock('@/player/GlobalPlayer', () => () => null);
+
+const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'android');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test.each([
+  ['fonts arrive during the session check: the screen shows when the check ends', 300, 500],
+  ['fonts arrive after the check: the waiting view holds until they do', 800, 800],
+])('%s', async (_case, fontsMs, shownMs) => {
+  jest.requireMock<{ timing: { fontsMs: number } }>('@/components/fonts').timing.fontsMs = fontsMs;
+  await renderWithProviders(<AppContent />);
+  await later(shownMs - 1);
+  expect(screen.queryByTestId('LoginScreen')).toBeNull();
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  await later(1);
+  expect(screen.getByTestId('LoginScreen')).toBeTruthy();
+});
