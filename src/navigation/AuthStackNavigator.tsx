@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import LoginScreen from '@/screens/auth/LoginScreen';
-import type { VerifyOtpParams } from '@/screens/auth/VerifyOtpParams';
+import LoginScreen from '@/screens/auth/loginScreen/LoginScreen';
+import type { VerifyOtpParams } from '@/screens/auth/shared/VerifyOtpParams';
 
 import { lazyScreen } from './lazyScreen';
 import { routeNames } from './routeNames';
@@ -10,7 +10,7 @@ import { withSuspense } from './withSuspense';
 
 // The code step loads on first use.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const VerifyOtpScreen = withSuspense(lazyScreen(() => require('@/screens/auth/VerifyOtpScreen')));
+const VerifyOtpScreen = withSuspense(lazyScreen(() => require('@/screens/auth/verifyOtp/VerifyOtpScreen')));
 
 export type AuthStackParamList = {
   [routeNames.Login]: undefined;

@@ -20,7 +20,7 @@ function mockEvaluated(): string[] {
 jest.mock('@/screens/discover/HomeScreen', () => mockScreen('discover'));
 jest.mock('@/screens/cover/CoverCreationScreen', () => mockScreen('cover'));
 jest.mock('@/screens/library/LibraryScreen', () => mockScreen('library'));
-jest.mock('@/screens/auth/VerifyOtpScreen', () => mockScreen('verifyOtp'));
+jest.mock('@/screens/auth/verifyOtp/VerifyOtpScreen', () => mockScreen('verifyOtp'));
 jest.mock('./drawer/CustomDrawerComponent', () => mockScreen('drawer'));
 // The drawer's one screen offers only the control that opens it.
 jest.mock('./MainStackNavigator', () => {

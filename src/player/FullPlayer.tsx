@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Modal, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, ScrollView, View } from 'react-native';
 
 import CText from '@/components/CText';
 import { images } from '@/components/images';
@@ -8,7 +8,9 @@ import { useBackRequest } from '@/components/modal/useBackRequest';
 import type { SongData } from '@/store/playerSlice';
 
 import { fullPlayerGradient, miniBarGradient, type GlobalPlayerStyles } from './globalPlayerStyles';
+import { PlayerButton } from './PlayerButton';
 import { SeekSlider } from './PlayerProgress';
+import { PlayPauseButton } from './PlayPauseButton';
 import UpNext from './UpNext';
 
 type Props = {
@@ -33,15 +35,14 @@ function FullPlayer(props: Props) {
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
       <LinearGradient colors={fullPlayerGradient} style={styles.full} testID="full-player">
-        <TouchableOpacity
+        <PlayerButton
           style={styles.fullClose}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close full player"
+          label="Close full player"
           testID="full-player-close"
         >
           <Image source={images.closeIcon} style={styles.fullCloseIcon} />
-        </TouchableOpacity>
+        </PlayerButton>
         <ScrollView contentContainerStyle={styles.fullScroll}>
           <Image
             source={artwork ? { uri: artwork } : undefined}
@@ -56,43 +57,34 @@ function FullPlayer(props: Props) {
           </CText>
           <SeekSlider styles={styles} onSeek={props.onSeek} />
           <View style={styles.controls}>
-            <TouchableOpacity
+            <PlayerButton
               style={styles.sideButton}
               onPress={onPrevious}
-              accessibilityRole="button"
-              accessibilityLabel="Previous"
+              label="Previous"
               testID="full-player-previous"
             >
               <Image source={images.playerNextIcon} style={[styles.sideIcon, styles.previousIcon]} />
-            </TouchableOpacity>
-            <TouchableOpacity
+            </PlayerButton>
+            <PlayPauseButton
+              isPlaying={isPlaying}
               style={styles.bigPlay}
+              iconStyle={styles.bigPlayIcon}
               onPress={onPlayPause}
-              accessibilityRole="button"
-              accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
               testID="full-player-toggle"
-            >
-              <LinearGradient
-                colors={miniBarGradient}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 1 }}
-                style={styles.bigPlayInner}
-              >
-                <Image
-                  source={isPlaying ? images.playerPauseIcon : images.playerPlayIcon}
-                  style={styles.bigPlayIcon}
-                />
-              </LinearGradient>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.sideButton}
-              onPress={onNext}
-              accessibilityRole="button"
-              accessibilityLabel="Next"
-              testID="full-player-next"
-            >
+              frame={(icon) => (
+                <LinearGradient
+                  colors={miniBarGradient}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 1 }}
+                  style={styles.bigPlayInner}
+                >
+                  {icon}
+                </LinearGradient>
+              )}
+            />
+            <PlayerButton style={styles.sideButton} onPress={onNext} label="Next" testID="full-player-next">
               <Image source={images.playerNextIcon} style={styles.sideIcon} />
-            </TouchableOpacity>
+            </PlayerButton>
           </View>
           <UpNext queue={queue} currentIndex={currentIndex} styles={styles} onNext={onNext} />
         </ScrollView>

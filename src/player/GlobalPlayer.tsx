@@ -32,25 +32,17 @@ export default function GlobalPlayer() {
 
   if (!currentSong || !showGlobalPlayer) return null;
 
+  // What both views show and the play/pause control they share; each view compares these one by one.
+  const shared = { song: currentSong, isPlaying, styles, onPlayPause: togglePlay };
   return (
     <>
-      <MiniPlayerBar
-        song={currentSong}
-        isPlaying={isPlaying}
-        styles={styles}
-        onOpen={toggleFullPlayer}
-        onPlayPause={togglePlay}
-        onClose={handleClose}
-      />
+      <MiniPlayerBar {...shared} onOpen={toggleFullPlayer} onClose={handleClose} />
       <FullPlayer
+        {...shared}
         visible={visible}
-        song={currentSong}
-        isPlaying={isPlaying}
         queue={queue}
         currentIndex={currentSongIndex}
-        styles={styles}
         onClose={toggleFullPlayer}
-        onPlayPause={togglePlay}
         onNext={playNext}
         onPrevious={playPrevious}
         onSeek={handleSeek}

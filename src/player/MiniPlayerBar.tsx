@@ -7,7 +7,9 @@ import { images } from '@/components/images';
 import type { SongData } from '@/store/playerSlice';
 
 import { isIos, miniBarGradient, type GlobalPlayerStyles } from './globalPlayerStyles';
+import { PlayerButton } from './PlayerButton';
 import { MiniTime, ProgressStrip } from './PlayerProgress';
+import { PlayPauseButton } from './PlayPauseButton';
 
 type Props = {
   song: SongData;
@@ -54,27 +56,21 @@ function MiniPlayerBar({ song, isPlaying, styles, onOpen, onPlayPause, onClose }
               </CText>
               <MiniTime styles={styles} />
             </View>
-            <TouchableOpacity
+            <PlayPauseButton
+              isPlaying={isPlaying}
               style={styles.miniPlayButton}
+              iconStyle={styles.playIconSmall}
               onPress={onPlayPause}
-              accessibilityRole="button"
-              accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
               testID="mini-player-toggle"
-            >
-              <Image
-                source={isPlaying ? images.playerPauseIcon : images.playerPlayIcon}
-                style={styles.playIconSmall}
-              />
-            </TouchableOpacity>
+            />
           </View>
           <ProgressStrip styles={styles} />
         </LinearGradient>
       </TouchableOpacity>
-      <TouchableOpacity
+      <PlayerButton
         style={styles.closeButton}
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close player"
+        label="Close player"
         testID="mini-player-close"
       >
         {isIos ? (
@@ -82,7 +78,7 @@ function MiniPlayerBar({ song, isPlaying, styles, onOpen, onPlayPause, onClose }
         ) : (
           <CText style={styles.closeText}>×</CText>
         )}
-      </TouchableOpacity>
+      </PlayerButton>
     </Animated.View>
   );
 }

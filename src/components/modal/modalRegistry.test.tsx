@@ -12,9 +12,9 @@ function mockSheet(name: string) {
 function mockEvaluated(): string[] {
   return ((globalThis as { evaluatedSheets?: string[] }).evaluatedSheets ??= []);
 }
-jest.mock('@/screens/auth/AuthModal', () => mockSheet('auth'));
-jest.mock('@/screens/auth/DeleteAccount', () => mockSheet('deleteAccount'));
-jest.mock('@/screens/auth/MobileVerification', () => mockSheet('mobileVerification'));
+jest.mock('@/screens/auth/authModal/AuthModal', () => mockSheet('auth'));
+jest.mock('@/screens/auth/deleteAccount/DeleteAccount', () => mockSheet('deleteAccount'));
+jest.mock('@/screens/auth/mobileVerification/MobileVerification', () => mockSheet('mobileVerification'));
 jest.mock('../update/SoftUpdateModal', () => mockSheet('softUpdate'));
 jest.mock('../update/HardUpdateModal', () => mockSheet('hardUpdate'));
 

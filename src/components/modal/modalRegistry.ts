@@ -19,15 +19,17 @@ const sheet = <P extends object>(load: () => { default: ComponentType<P> }) =>
 
 // The one table from key to sheet; a key without a component draws nothing.
 export const modalRegistry: Record<ModalName, RegistryEntry> = {
-  auth: { component: sheet(() => require('@/screens/auth/AuthModal')) },
+  auth: { component: sheet(() => require('@/screens/auth/authModal/AuthModal')) },
   softUpdate: { component: sheet(() => require('../update/SoftUpdateModal')) },
   hardUpdate: { component: sheet(() => require('../update/HardUpdateModal')) },
   deleteAccount: {
-    component: sheet(() => require('@/screens/auth/DeleteAccount')),
+    component: sheet(() => require('@/screens/auth/deleteAccount/DeleteAccount')),
     baseProps: (hide) => ({ isVisible: true, onClose: hide }),
   },
   videoDescription: { component: null },
-  mobileVerification: { component: sheet(() => require('@/screens/auth/MobileVerification')) },
+  mobileVerification: {
+    component: sheet(() => require('@/screens/auth/mobileVerification/MobileVerification')),
+  },
   liveChat: { component: null },
   tippingModal: { component: null },
 };

@@ -19,7 +19,7 @@ import { failureMessage } from '@/services/http/serverMessage';
 import { useAppDispatch } from '@/store/hooks';
 import { setUser } from '@/store/userSlice';
 
-import { hasTokenPair } from './hasTokenPair';
+import { hasTokenPair } from '../shared/hasTokenPair';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof routeNames.VerifyOtp>;
 

@@ -1,7 +1,7 @@
 import { freshDefaultPhoneCountry } from '@/components/phone/phoneCountry';
 
-import type { EmailFormMode, EmailLoginValues, EmailSignUpValues } from './EmailLoginRules';
-import type { PhoneLoginForm } from './LoginScreenHandlers';
+import type { EmailFormMode, EmailLoginValues, EmailSignUpValues } from '../email/EmailLoginRules';
+import type { PhoneLoginForm } from '../shared/phoneLoginForm';
 
 export type AuthModalMode = EmailFormMode;
 export type EmailLoginForm = EmailLoginValues;

@@ -36,10 +36,10 @@ import { signInWithApple } from './AuthModalApple';
 import { getFormSchema, type AuthModalForm, type AuthModalMode } from './AuthModalFormSchema';
 import { signInWithGoogle } from './AuthModalGoogle';
 import { authModalHeight, getStyles } from './AuthModalStyles';
-import { EmailLogin } from './EmailLogin';
-import { EmailSignUp } from './EmailSignUp';
-import Login from './Login';
-import { bodyMessage, hasTokenPair } from './hasTokenPair';
+import { EmailLogin } from '../email/EmailLogin';
+import { EmailSignUp } from '../email/EmailSignUp';
+import Login from '../shared/Login';
+import { bodyMessage, hasTokenPair } from '../shared/hasTokenPair';
 import { failureMessage, serverMessage } from '@/services/http/serverMessage';
 
 export { getFormSchema } from './AuthModalFormSchema';

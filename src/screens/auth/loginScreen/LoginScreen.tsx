@@ -5,9 +5,9 @@ import CView from '@/components/CView';
 import type { AuthStackParamList } from '@/navigation/AuthStackNavigator';
 import { routeNames } from '@/navigation/routeNames';
 
-import Login from './Login';
+import Login from '../shared/Login';
 import { useLoginScreenHandlers } from './LoginScreenHandlers';
-import type { VerifyOtpParams } from './VerifyOtpParams';
+import type { VerifyOtpParams } from '../shared/VerifyOtpParams';
 
 type Props = NativeStackScreenProps<AuthStackParamList, typeof routeNames.Login>;
 

@@ -18,7 +18,7 @@ import { setupTestApi } from '@/test/localApi';
 import { muteToastsAndConsole } from '@/test/muteToastsAndConsole';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import type { VerifyOtpParams } from './VerifyOtpParams';
+import type { VerifyOtpParams } from '../shared/VerifyOtpParams';
 import VerifyOtpScreen from './VerifyOtpScreen';
 
 jest.setTimeout(20_000);

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Platform } from 'react-native';
 
-import type { PhoneCountry } from '@/components/phone/phoneCountry';
 import { defaultPhoneCountry, dialCode } from '@/components/phone/phoneCountry';
 import { useToaster, type ToastOptions } from '@/components/toaster/useToaster';
 import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '@/config';
@@ -33,16 +32,9 @@ import { useAppDispatch } from '@/store/hooks';
 import type { LoginResponse } from '@/store/sessionTypes';
 import { setUser } from '@/store/userSlice';
 
-import { joinedFullName } from './joinedFullName';
-import type { VerifyOtpParams } from './VerifyOtpParams';
-
-export type PhoneLoginForm = {
-  mobile: string;
-  phoneCountryCode: PhoneCountry;
-  terms: boolean;
-  isReferralCode: boolean;
-  referralCode: string;
-};
+import { joinedFullName } from '../shared/joinedFullName';
+import type { PhoneLoginForm } from '../shared/phoneLoginForm';
+import type { VerifyOtpParams } from '../shared/VerifyOtpParams';
 
 type Provider = 'google' | 'apple';
 type Flags = { screen: boolean; google: boolean; apple: boolean };

@@ -3,7 +3,7 @@ import appleSignIn from '@/platform/appleSignIn';
 import type { AppleCredential } from '@/platform/appleSignIn/types';
 import type { AppleLoginRequest } from '@/services/api/accountApi';
 
-import { joinedFullName } from './joinedFullName';
+import { joinedFullName } from '../shared/joinedFullName';
 
 /**
  * The sheet's Apple sign-in: asks Apple, then sends the server sign-in with the identity token. Settles when

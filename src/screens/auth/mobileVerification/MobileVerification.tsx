@@ -26,7 +26,7 @@ import { useAppDispatch } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { setUser, setUserData } from '@/store/userSlice';
 
-import { bodyMessage, hasTokenPair } from './hasTokenPair';
+import { bodyMessage, hasTokenPair } from '../shared/hasTokenPair';
 import { failureMessage } from '@/services/http/serverMessage';
 import { getStyles, mobileVerificationHeight } from './MobileVerificationStyles';
 
