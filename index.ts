@@ -19,9 +19,12 @@ randomSource.installRandomValues();
 void loadAppFonts();
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Loaded in this order on purpose: the root component's module patches the back button first and starts
+// The root component's module patches the back button before anything else of the app loads and starts
 // restoring the store.
 const App = require('./src/app/App').default;
+// The gesture library registers its globals when it is first loaded. Nothing depends on when that is:
+// the gesture root in AppContent does the per-tree set-up, so whether App's modules loaded it already
+// makes no difference. Loading it here only makes sure it is registered at start-up.
 require('react-native-gesture-handler');
 /* eslint-enable @typescript-eslint/no-require-imports */
 

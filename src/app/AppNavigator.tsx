@@ -8,6 +8,7 @@ import { ModalProvider } from '@/components/modal/ModalProvider';
 import { Toaster } from '@/components/toaster/Toaster';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import LoadingComponent from '@/navigation/LoadingComponent';
+import { modalRegistry } from '@/navigation/modalRegistry';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { setTokenChecked } from '@/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -105,7 +106,7 @@ function AppNavigator() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <ModalProvider>
+      <ModalProvider registry={modalRegistry}>
         <AppProvider>
           <GateContent ready={(tokenChecked || timedOut) && fontsReady} isLoggedIn={isLoggedIn} />
         </AppProvider>

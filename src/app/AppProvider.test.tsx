@@ -7,6 +7,7 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 
 import { ModalProvider } from '@/components/modal/ModalProvider';
+import { modalRegistry } from '@/navigation/modalRegistry';
 import { APP_VERSION } from '@/constants/appConstants';
 import permissionsFake from '@/platform/permissions/fake';
 import { PERMISSIONS } from '@/platform/permissions/types';
@@ -51,7 +52,7 @@ async function renderProvider(state: object) {
   const store = createTestStore({ app: { ...initialAppState, tokenChecked: true }, ...state } as never);
   const dispatch = jest.spyOn(store, 'dispatch');
   const view = await renderWithProviders(
-    <ModalProvider>
+    <ModalProvider registry={modalRegistry}>
       <AppProvider>
         <Text>inside</Text>
       </AppProvider>
@@ -151,7 +152,7 @@ test('the context offers the sign-in flag and a microphone request that is false
     return null;
   }
   await renderWithProviders(
-    <ModalProvider>
+    <ModalProvider registry={modalRegistry}>
       <AppProvider>
         <Probe />
       </AppProvider>

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { ModalProvider, useModal } from './ModalProvider';
-import { modalRegistry } from './modalRegistry';
+import { modalRegistry } from '@/navigation/modalRegistry';
 
 type SheetProps = { isVisible?: boolean; onClose?: () => void; label?: string };
 
@@ -26,7 +26,7 @@ function Content() {
 // The hook's caller renders the provider's children, so the sheets draw beside it.
 async function renderProvider() {
   const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <ModalProvider>
+    <ModalProvider registry={modalRegistry}>
       <Content />
       {children}
     </ModalProvider>

@@ -1,7 +1,7 @@
 import React, { createContext, Suspense, useCallback, useContext, useMemo, useState } from 'react';
 
 import { modalNames } from './modalNames';
-import { modalRegistry, type ModalProps } from './modalRegistry';
+import type { ModalProps, ModalRegistry } from './modalTypes';
 
 type ModalEntry = { name: string; state: boolean; props: ModalProps };
 
@@ -21,16 +21,22 @@ function setEntry(entries: ModalEntry[], name: string, state: boolean, props: Mo
   return entries.map((entry, i) => (i === index ? next : entry));
 }
 
-function registryEntry(name: string) {
-  return Object.prototype.hasOwnProperty.call(modalRegistry, name)
-    ? modalRegistry[name as keyof typeof modalRegistry]
+function registryEntry(registry: ModalRegistry, name: string) {
+  return Object.prototype.hasOwnProperty.call(registry, name)
+    ? registry[name as keyof ModalRegistry]
     : undefined;
 }
 
 // Sheet props can carry one-time tokens or referral codes: only their names are logged.
 const propNames = (props: ModalProps | undefined) => Object.keys(props ?? {});
 
-export function ModalProvider({ children }: { children?: React.ReactNode }) {
+export function ModalProvider({
+  registry,
+  children,
+}: {
+  registry: ModalRegistry;
+  children?: React.ReactNode;
+}) {
   const [entries, setEntries] = useState(initialEntries);
 
   const showModal = useCallback((name: string, props?: ModalProps) => {
@@ -57,7 +63,7 @@ export function ModalProvider({ children }: { children?: React.ReactNode }) {
     <ModalContext.Provider value={value}>
       {children}
       {shown.map(({ name, props }) => {
-        const entry = registryEntry(name);
+        const entry = registryEntry(registry, name);
         const Sheet = entry?.component;
         if (!Sheet) return null;
         const base = entry.baseProps?.(() => hideModal(name));

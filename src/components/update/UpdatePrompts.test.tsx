@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { AppStoreLink } from '@/constants/appConstants';
+import { modalRegistry } from '@/navigation/modalRegistry';
 
 import { ModalProvider, useModal } from '../modal/ModalProvider';
 import HardUpdateModal from './HardUpdateModal';
@@ -61,7 +62,10 @@ describe('update prompts', () => {
 
   test('the registry draws the soft prompt with the props given, hidden while isVisible is false', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { result } = await renderHook(() => useModal(), { wrapper: ModalProvider });
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <ModalProvider registry={modalRegistry}>{children}</ModalProvider>
+    );
+    const { result } = await renderHook(() => useModal(), { wrapper });
     await act(async () => result.current.showModal('softUpdate'));
     expect(screen.queryByText('Later')).toBeNull();
     await act(async () => result.current.showModal('softUpdate', { isVisible: true }));

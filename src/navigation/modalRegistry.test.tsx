@@ -1,7 +1,9 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ModalProvider, useModal } from './ModalProvider';
+import { ModalProvider, useModal } from '@/components/modal/ModalProvider';
+
+import { modalRegistry } from './modalRegistry';
 
 // Each sheet module notes when it is evaluated (hoisted, so a sheet evaluated on import is noted too).
 function mockSheet(name: string) {
@@ -15,14 +17,16 @@ function mockEvaluated(): string[] {
 jest.mock('@/screens/auth/authModal/AuthModal', () => mockSheet('auth'));
 jest.mock('@/screens/auth/deleteAccount/DeleteAccount', () => mockSheet('deleteAccount'));
 jest.mock('@/screens/auth/mobileVerification/MobileVerification', () => mockSheet('mobileVerification'));
-jest.mock('../update/SoftUpdateModal', () => mockSheet('softUpdate'));
-jest.mock('../update/HardUpdateModal', () => mockSheet('hardUpdate'));
+jest.mock('@/components/update/SoftUpdateModal', () => mockSheet('softUpdate'));
+jest.mock('@/components/update/HardUpdateModal', () => mockSheet('hardUpdate'));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 test('a sheet loads when it is first shown, and no other with it', async () => {
-  const wrapper = ({ children }: { children: React.ReactNode }) => <ModalProvider>{children}</ModalProvider>;
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <ModalProvider registry={modalRegistry}>{children}</ModalProvider>
+  );
   const { result } = await renderHook(() => useModal(), { wrapper });
   expect(mockEvaluated()).toEqual([]);
   await act(async () => result.current.showModal('deleteAccount'));
