@@ -5,6 +5,8 @@ set -euo pipefail
 # One bundle: lazily required screens still evaluate on first use, as on native, without the split
 # loader's failed synchronous attempt being reported as a fatal error.
 export EXPO_NO_BUNDLE_SPLITTING=1
+# Leave out the exports nothing imports: the bundle carries only the library code the app uses.
+export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 out=${2:-dist}
 if [ -n "${1:-}" ]; then
   base="http://localhost:$1"
