@@ -316,29 +316,28 @@ export default function AuthModal({
   useBackRequest(isVisible, onClose);
 
   let content: React.ReactNode;
-  if (formMode === 'emailLogin') {
+  if (formMode === 'emailLogin' || formMode === 'emailSignUp') {
+    // The e-mail forms scroll when the sheet is shorter than they are.
     content = (
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <EmailLogin
-          control={control}
-          isValid={formState.isValid}
-          handleLogin={handleLogin}
-          handleModeChange={handleModeChange}
-          isLoading={login}
-        />
-      </ScrollView>
-    );
-  } else if (formMode === 'emailSignUp') {
-    content = (
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <EmailSignUp
-          control={control}
-          isValid={formState.isValid}
-          handleSignUp={handleSignUp}
-          handleModeChange={handleModeChange}
-          isLoading={login}
-          errors={formState.errors}
-        />
+        {formMode === 'emailLogin' ? (
+          <EmailLogin
+            control={control}
+            isValid={formState.isValid}
+            handleLogin={handleLogin}
+            handleModeChange={handleModeChange}
+            isLoading={login}
+          />
+        ) : (
+          <EmailSignUp
+            control={control}
+            isValid={formState.isValid}
+            handleSignUp={handleSignUp}
+            handleModeChange={handleModeChange}
+            isLoading={login}
+            errors={formState.errors}
+          />
+        )}
       </ScrollView>
     );
   } else if (step === 2) {
