@@ -4,6 +4,7 @@
 //   node scripts/split-web-bundle.mjs <export folder> [parts]
 // The bundler writes one module definition per line after its runtime, then the lines that start the entry:
 // a part holds whole lines only, the first part the runtime, the last the entry's start.
+import { Buffer } from 'node:buffer';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
