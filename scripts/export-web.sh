@@ -20,3 +20,5 @@ export EXPO_PUBLIC_VOICE_CATALOGUE_TOKEN="${EXPO_PUBLIC_VOICE_CATALOGUE_TOKEN:-l
 cache=$(mktemp -d)
 trap 'rm -rf "$cache"' EXIT
 TMPDIR="$cache" npx expo export --platform web --output-dir "$out"
+# The page loads the bundle in parts that the browser parses side by side (see the script).
+node scripts/split-web-bundle.mjs "$out" 4

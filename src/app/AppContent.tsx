@@ -2,7 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeContext, type ThemeContextValue } from '@/components/theme/ThemeContext';
 import GlobalPlayer from '@/player/GlobalPlayer';
@@ -12,6 +12,7 @@ import { trackCustomEvent } from '@/services/analytics/firebaseEvents';
 import AppNavigator from './AppNavigator';
 import { initializeApp } from './initializeApp';
 import StartupErrorScreen from './StartupErrorScreen';
+import { windowMetrics } from './windowMetrics';
 
 export const SPLASH_FALLBACK_MS = 3000;
 
@@ -28,6 +29,7 @@ export default function AppContent() {
   const [startError, setStartError] = useState<string | null>(null);
   const splashHidden = useRef(false);
   const started = useRef(false);
+  const [initialMetrics] = useState(windowMetrics);
 
   const hideSplash = useCallback(async () => {
     if (splashHidden.current) return;
@@ -76,7 +78,7 @@ export default function AppContent() {
   return (
     <ThemeContext.Provider value={themeValue}>
       <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
           <BottomSheetModalProvider>{content}</BottomSheetModalProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>

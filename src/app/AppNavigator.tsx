@@ -37,7 +37,8 @@ function IOSNavigator({ isLoggedIn }: { isLoggedIn: boolean }) {
   return <Navigator />;
 }
 
-function ChosenTree({ isLoggedIn }: { isLoggedIn: boolean }) {
+// Memoised: the reveal at the end of the wait only flips the boundary's mode, it does not draw the tree again.
+const ChosenTree = memo(function ChosenTree({ isLoggedIn }: { isLoggedIn: boolean }) {
   // Keyed by the tree, so a failure in one tree does not keep its fallback up after a sign-in or sign-out.
   const tree = isLoggedIn ? 'signed-in' : 'signed-out';
   if (isIOS()) {
@@ -54,7 +55,7 @@ function ChosenTree({ isLoggedIn }: { isLoggedIn: boolean }) {
       </Suspense>
     </ContentBoundary>
   );
-}
+});
 
 // While the waiting view shows, the tree the restored session points to is drawn hidden, in idle time and
 // with no effects run, so showing it at the end of the wait costs only the reveal.

@@ -1,9 +1,18 @@
 import { useQuery } from '@tanstack/react-query';
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useStore } from 'react-redux';
 
 import { APP_VERSION } from '@/constants/appConstants';
-import { appConfigQueryKey, fetchAppConfig } from '@/services/appConfig';
+import { fetchAppConfig } from '@/services/appConfig';
+import { appConfigQueryKey } from '@/services/appConfigQueryKey';
 import { addAuthInterceptor, setupResponseInterceptor } from '@/services/http/interceptors';
 import { describeError } from '@/services/http/logSafe';
 import { setAppData, setFeatureEnable, setSessionId, setTokenChecked } from '@/store/appSlice';
@@ -40,26 +49,28 @@ export default function AppProvider({ children }: { children: React.ReactNode })
   const accessToken = useAppSelector((s) => s.auth.accessToken);
   const refreshToken = useAppSelector((s) => s.auth.refreshToken);
   const tokenChecked = useAppSelector((s) => s.app.tokenChecked);
-  // Set once at mount; it also enables the configuration query.
-  const [started, setStarted] = useState(false);
+  // Set at mount, in the commit that first shows the provider.
+  const started = useRef(false);
+  const [queryEnabled, setQueryEnabled] = useState(false);
   const tokenCheckedAtRender = useRef(tokenChecked);
 
   useEffect(() => {
     tokenCheckedAtRender.current = tokenChecked;
   });
 
-  useEffect(() => {
+  // Layout effects: the session check's wait starts in the commit that first shows the provider, not after
+  // the rest of the tree's effects have run.
+  useLayoutEffect(() => {
     dispatch(setTokenChecked(false));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a one-time start flag, set after the dispatch above
-    setStarted(true);
+    started.current = true;
     const safety = setTimeout(() => dispatch(setTokenChecked(true)), SAFETY_TIMER_MS);
     dispatch(setSessionId(getUniqueId()));
     return () => clearTimeout(safety);
   }, [dispatch]);
 
   // The stored pair alone decides: no server call at start.
-  useEffect(() => {
-    if (!started || tokenChecked) return;
+  useLayoutEffect(() => {
+    if (!started.current || tokenChecked) return;
     const timer = setTimeout(() => {
       const state = store.getState();
       const auth = state.auth;
@@ -80,7 +91,7 @@ export default function AppProvider({ children }: { children: React.ReactNode })
       dispatch(setTokenChecked(true));
     }, AUTH_CHECK_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [started, tokenChecked, accessToken, refreshToken, store, dispatch]);
+  }, [tokenChecked, accessToken, refreshToken, store, dispatch]);
 
   useEffect(() => {
     if (accessToken || refreshToken) return;
@@ -98,7 +109,17 @@ export default function AppProvider({ children }: { children: React.ReactNode })
     };
   }, [id, store]);
 
-  const config = useQuery({ queryKey: appConfigQueryKey, queryFn: fetchAppConfig, enabled: started });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- enables the configuration query once, after mount
+    setQueryEnabled(true);
+  }, []);
+
+  // Through a closure, so the HTTP modules load when the query first runs, not during the first render.
+  const config = useQuery({
+    queryKey: appConfigQueryKey,
+    queryFn: () => fetchAppConfig(),
+    enabled: queryEnabled,
+  });
 
   useEffect(() => {
     if (!config.data) return;

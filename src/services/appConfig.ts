@@ -7,7 +7,7 @@ import type { AppConfigData } from '@/store/appSlice';
 export type { AppConfigData };
 export type AppConfigResponse = { data: AppConfigData };
 
-export const appConfigQueryKey = ['appConfig'] as const;
+export { appConfigQueryKey } from './appConfigQueryKey';
 
 /** The start-up configuration from the video platform; resolves with the whole response. */
 export function fetchAppConfig(): Promise<AxiosResponse<AppConfigResponse>> {
