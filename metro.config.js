@@ -18,6 +18,10 @@ const libraryReactNative = path.join(__dirname, 'metro/libraryReactNative.web.js
 const screensFallback =
   /node_modules[\\/]@react-navigation[\\/](bottom-tabs|drawer)[\\/].*ScreenFallback\.js$/;
 const noNativeScreens = path.join(__dirname, 'metro/noNativeScreens.web.js');
+const animatedComponent =
+  /node_modules[\\/]react-native-reanimated[\\/].*[\\/]createAnimatedComponent[\\/]AnimatedComponent\.js$/;
+const webLayoutAnimations = /^\.\.\/layoutReanimation\/web(\/domUtils)?$/;
+const noWebLayoutAnimations = path.join(__dirname, 'metro/noWebLayoutAnimations.web.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-web/dist/index' && wholeKitUsers.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: libraryReactNative };
@@ -28,6 +32,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     screensFallback.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: noNativeScreens };
+  }
+  if (
+    platform === 'web' &&
+    webLayoutAnimations.test(moduleName) &&
+    animatedComponent.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: noWebLayoutAnimations };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

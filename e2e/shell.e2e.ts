@@ -18,6 +18,8 @@ test('a fresh start reaches the sign-in stack', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('LoginScreen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Welcome to Quorvel')).toHaveCount(0);
+  // Nothing asks for layout animations, so their stylesheet is not built while the page loads.
+  await expect(page.locator('style#ReanimatedPredefinedWebAnimationsStyle')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -15,9 +15,11 @@ import { playNext, playPrevious, togglePlay } from './playerService';
 export default function GlobalPlayer() {
   const dispatch = useAppDispatch();
   const mode = useThemeMode();
-  const styles = useMemo(() => getStyles(mode), [mode]);
   const currentSong = useAppSelector((s) => s.player.currentSong);
   const showGlobalPlayer = useAppSelector((s) => s.player.showGlobalPlayer);
+  const shown = Boolean(currentSong && showGlobalPlayer);
+  // Built once the player first shows: at start-up, with nothing to play, its styles are not needed.
+  const styles = useMemo(() => (shown ? getStyles(mode) : null), [shown, mode]);
   const isPlaying = useAppSelector((s) => s.player.isPlaying);
   const queue = useAppSelector((s) => s.player.queue);
   const currentSongIndex = useAppSelector((s) => s.player.currentSongIndex);
@@ -30,7 +32,7 @@ export default function GlobalPlayer() {
     mediaRef.current?.seekTo(seconds).catch((e: unknown) => console.log('Seek failed:', e));
   }, []);
 
-  if (!currentSong || !showGlobalPlayer) return null;
+  if (!currentSong || !styles) return null;
 
   // What both views show and the play/pause control they share; each view compares these one by one.
   const shared = { song: currentSong, isPlaying, styles, onPlayPause: togglePlay };
