@@ -23,10 +23,7 @@ jest.mock('@/components/fonts', () => {
   };
 });
 // The configuration reply plays no part in when the first screen shows.
-jest.mock('@/services/appConfig', () => ({
-  appConfigQueryKey: ['appConfig'],
-  fetchAppConfig: () => new Promise(() => {}),
-}));
+jest.mock('@/services/appConfig', () => ({ fetchAppConfig: () => new Promise(() => {}) }));
 jest.mock('@/player/GlobalPlayer', () => () => null);
 
 const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -7,8 +7,6 @@ import type { AppConfigData } from '@/store/appSlice';
 export type { AppConfigData };
 export type AppConfigResponse = { data: AppConfigData };
 
-export { appConfigQueryKey } from './appConfigQueryKey';
-
 /** The start-up configuration from the video platform; resolves with the whole response. */
 export function fetchAppConfig(): Promise<AxiosResponse<AppConfigResponse>> {
   return apiClient.get<AppConfigResponse>(`${BROVIK_API_URL}/v1/common/app-config`, {
