@@ -1,25 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { whenSettled } from './helpers/focus';
 import { deliverLink, openSignedOutForLinks } from './helpers/links';
 import { seedSession } from './helpers/session';
-
-/** The control lies wholly inside the window and nothing covers its centre. */
-async function expectInWindow(page: Page, control: Locator) {
-  const box = await control.boundingBox();
-  const { width, height } = page.viewportSize()!;
-  expect(box).not.toBeNull();
-  expect(box!.y).toBeGreaterThanOrEqual(0);
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.y + box!.height).toBeLessThanOrEqual(height);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(width);
-  const uncovered = await control.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return !!hit && el.contains(hit);
-  });
-  expect(uncovered).toBe(true);
-}
+import { expectInWindow } from './helpers/window';
 
 for (const size of [
   { width: 320, height: 568 },

@@ -53,6 +53,8 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarHideOnKeyboard: true,
   animation: 'none',
   tabBarStyle,
+  // Wide windows would otherwise put the label beside the icon, under its circle.
+  tabBarLabelPosition: 'below-icon',
   tabBarActiveTintColor: '#FFD5A9',
   tabBarInactiveTintColor: '#A5A5A5',
   header: (props) => (

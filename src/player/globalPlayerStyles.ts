@@ -1,12 +1,19 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import type { ThemeMode } from '@/components/theme/colorPalette';
-import { screenWidth } from '@/utils/helpers';
+import { screenHeight, screenWidth } from '@/utils/helpers';
 
 export const isIos = Platform.OS === 'ios';
 export const miniBarGradient = ['#FE954A', '#FC6C14'] as const;
 export const fullPlayerGradient = ['#121212', '#232323', '#323232'] as const;
-const artworkSize = screenWidth * 0.85;
+// The mini bar sits directly above the tab bar.
+const MINI_BAR_BOTTOM = isIos ? 110 : 100;
+const MINI_BAR_HEIGHT = isIos ? 82 : 74;
+/** Room a screen without the tab bar keeps under its last control while the mini bar shows. */
+export const MINI_BAR_CLEARANCE = MINI_BAR_BOTTOM + MINI_BAR_HEIGHT + 16;
+// On a window wider than a phone's (tablets, desktop browsers) the square also stops at half the
+// height, so the controls below it stay in view; on phones the width decides.
+const artworkSize = Math.min(screenWidth * 0.85, screenHeight * 0.5);
 
 // The app is dark only; `mode` is taken for the shared style convention.
 export function getStyles(_mode: ThemeMode) {
@@ -15,7 +22,7 @@ export function getStyles(_mode: ThemeMode) {
       position: 'absolute',
       left: 0,
       right: 0,
-      bottom: isIos ? 110 : 100,
+      bottom: MINI_BAR_BOTTOM,
       paddingHorizontal: 8,
       zIndex: 10,
     },

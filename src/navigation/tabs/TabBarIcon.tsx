@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 function TabBarIcon({ iconSource, focused }: { iconSource: ImageSourcePropType; focused: boolean }) {
   return (
-    <View style={[styles.circle, focused ? styles.circleFocused : styles.circleIdle]}>
+    <View style={[styles.circle, focused ? styles.circleFocused : styles.circleIdle]} testID="tab-icon">
       <Image
         source={iconSource}
         resizeMode="contain"

@@ -6,6 +6,7 @@ import CText from '@/components/CText';
 import CView from '@/components/CView';
 import { images } from '@/components/images';
 import { useNavigationMode } from '@/navigation/useNavigationMode';
+import { useMiniBarClearance } from '@/player/useMiniBarClearance';
 
 import { fetchLegalContent, type LegalKey } from './fetchLegalContent';
 import { renderFormattedContent } from './renderFormattedContent';
@@ -23,6 +24,7 @@ type State = { content: string; loading: boolean; failure: string | null };
 export default function LegalTextScreen({ config }: { config: LegalTextConfig }) {
   const navigation = useNavigation();
   const styles = getStyles(useNavigationMode());
+  const clearance = useMiniBarClearance();
   const [state, setState] = useState<State>({ content: '', loading: true, failure: null });
   const { key, emptyText, failureText } = config;
 
@@ -61,7 +63,14 @@ export default function LegalTextScreen({ config }: { config: LegalTextConfig })
         </TouchableOpacity>
         <CText style={styles.title}>{config.title}</CText>
       </CView>
-      <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
+      <ScrollView
+        contentContainerStyle={[
+          styles.scroll,
+          clearance ? { paddingBottom: styles.scroll.paddingBottom + clearance } : null,
+        ]}
+      >
+        {body}
+      </ScrollView>
     </CView>
   );
 }

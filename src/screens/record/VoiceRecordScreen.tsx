@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import CText from '@/components/CText';
 import CView from '@/components/CView';
 import { images } from '@/components/images';
+import { useMiniBarClearance } from '@/player/useMiniBarClearance';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 
 import ReadAloudCard from './ReadAloudCard';
@@ -24,6 +25,11 @@ export default function VoiceRecordScreen() {
   const navigation = useNavigation();
   const mode = useThemeMode();
   const styles = useMemo(() => getStyles(mode), [mode]);
+  const clearance = useMiniBarClearance();
+  const contentStyle = useMemo(
+    () => [styles.content, clearance ? { paddingBottom: styles.content.paddingBottom + clearance } : null],
+    [styles, clearance],
+  );
   // One name for every take of this visit.
   const [recordingName] = useState(() => `My Voice Recording ${new Date().toLocaleString()}`);
   const { isRecording, timerText, isUploading, uploadProgress, onRecordPress } =
@@ -31,7 +37,7 @@ export default function VoiceRecordScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="VoiceRecordScreen">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={contentStyle}>
         <CView row style={styles.header}>
           <TouchableOpacity
             accessibilityRole="button"
