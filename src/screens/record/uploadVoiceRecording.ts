@@ -22,7 +22,7 @@ export type UploadSettings = TransferLimits;
  * look rather than to send it again.
  */
 export const UNCONFIRMED_UPLOAD_TEXT =
-  'The server did not confirm it. It may still arrive: check your recordings on the AI Cover screen before uploading this take again.';
+  'The server did not confirm it. It may still arrive: check your recordings on the AI Cover screen before you record it again.';
 
 /** Android's file APIs want a file:// address; the recorder may give a bare path. */
 export function toFileUri(path: string): string {
