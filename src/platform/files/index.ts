@@ -28,7 +28,7 @@ const remove = (path: string) => FileSystem.deleteAsync(path, { idempotent: true
 /**
  * Android: a new entry in the MediaStore's Downloads collection (Android 10+, no permission needed for the
  * app's own files), or below Android 10 a file in the public Downloads folder under the storage permission.
- * The MediaStore names a second file of the same name "name (1)": it never overwrites another app's file.
+ * The MediaStore never overwrites: a second file of the same name is saved as "name (1)".
  */
 async function saveDownload(temporary: string, name: string): Promise<string> {
   if (Platform.OS === 'android') {
@@ -37,7 +37,8 @@ async function saveDownload(temporary: string, name: string): Promise<string> {
       'Download',
       temporary.replace(/^file:\/\//, ''),
     );
-    await remove(temporary);
+    // The song is saved: a temporary file left in the cache is no failure (the system clears the cache).
+    await remove(temporary).catch(() => undefined);
     return saved;
   }
   const path = `${await iosDownloadsDirectory()}/${name}`;
