@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { E2E_URL } from './env';
 import { collectErrors, seedSession } from './helpers/session';
 
 async function openLibrary(page: Page) {
@@ -110,4 +112,66 @@ test('a download answered with a page that is not audio fails and saves nothing'
   expect(dialogs[1]).toContain('Could not download the song');
   await page.waitForTimeout(500);
   expect(saved).toBe(false);
+});
+
+test('two clicks on a download save the song once and show one outcome', async ({ page }) => {
+  const errors = collectErrors(page);
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  const saved: string[] = [];
+  page.on('download', (d) => saved.push(d.suggestedFilename()));
+  await openLibrary(page);
+  const requests = async () => {
+    const res = await fetch(
+      `${E2E_URL}/__requests?method=GET&path=${encodeURIComponent(`/app/v1/download/${'lib17'.padEnd(24, '0')}`)}`,
+    );
+    return ((await res.json()) as { data: { path: string }[] }).data.length;
+  };
+  const before = await requests();
+  // The server is slow to start, so the second click comes while the first download runs.
+  await fetch(`${E2E_URL}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: '/app/v1/download/*', delayMs: 1000 }),
+  });
+  const button = page.getByLabel('Download My First Song');
+  await button.click();
+  await button.click();
+  await expect.poll(() => saved).toEqual(['My_First_Song.mp3']);
+  await page.waitForTimeout(1500);
+  expect(dialogs.filter((d) => d.includes('Download Complete'))).toHaveLength(1);
+  expect(dialogs.filter((d) => d.includes('Download Failed'))).toEqual([]);
+  expect((await requests()) - before).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('an MP3 that starts with zero bytes and is served as plain bytes is saved', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  await openLibrary(page);
+  const song = readFileSync(path.join(__dirname, '../local-api/media/songs/tune-04.mp3'));
+  const bytes = Buffer.concat([Buffer.alloc(1500), song]);
+  await fetch(`${E2E_URL}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/app/v1/download/*',
+      status: 200,
+      bodyBase64: bytes.toString('base64'),
+      contentType: 'application/octet-stream',
+    }),
+  });
+  const download = page.waitForEvent('download');
+  await page.getByLabel('Download My First Song').click();
+  const file = await download;
+  expect(readFileSync(await file.path()).equals(bytes)).toBe(true);
+  await expect.poll(() => dialogs.length).toBe(2);
+  expect(dialogs[1]).toContain('Download Complete');
 });

@@ -80,6 +80,37 @@ for (const list of songLists) {
   });
 }
 
+const countRequests = async (method: string, path: string) => {
+  const res = await fetch(`${E2E_URL}/__requests?method=${method}&path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { data: unknown[] }).data.length;
+};
+
+for (const list of songLists) {
+  test(`${list.tab}: presses on a busy refresh button send one load`, async ({ page }) => {
+    const errors = collectErrors(page);
+    await seedSession(page);
+    await page.goto('/');
+    await page.getByRole('tab', { name: new RegExp(list.tab) }).click();
+    await list.loaded(page);
+    const button = page.getByRole('button', { name: list.button });
+    await expect(button).toBeEnabled();
+    const before = await countRequests('GET', list.path);
+    // The server takes its time, and the user keeps pressing.
+    await fetch(`${E2E_URL}/__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: list.path, delayMs: 1500 }),
+    });
+    // Five quick clicks, as an impatient person gives them.
+    await button.click({ clickCount: 5 });
+    await expect(button).toBeEnabled({ timeout: 10_000 });
+    await list.loaded(page);
+    await page.waitForTimeout(500);
+    expect((await countRequests('GET', list.path)) - before).toBe(1);
+    expect(unexpected(errors)).toEqual([]);
+  });
+}
+
 test('AI Cover: the refresh button brings the voices after a failed load and a recording made meanwhile', async ({
   page,
 }) => {

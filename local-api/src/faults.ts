@@ -10,6 +10,10 @@ export type Fault = {
   drop?: boolean;
   /** Body for `status`: a text is sent as is (so "" is an empty body), anything else as JSON. */
   body?: unknown;
+  /** A text body's bytes, given as base64 (binary files such as MP3s). */
+  bodyBase64?: string;
+  /** The text body's "content-type" ("text/plain" by default); null sends none. */
+  contentType?: string | null;
   times: number;
 };
 
@@ -29,6 +33,13 @@ function validate(input: Json | FaultInput): Fault {
     throw new HttpError(400, 'delayMs must be a number of milliseconds');
   }
   if (!Number.isInteger(times) || (times as number) < 1) throw new HttpError(400, 'times must be 1 or more');
+  const { bodyBase64, contentType } = input as Json;
+  if (bodyBase64 !== undefined && typeof bodyBase64 !== 'string') {
+    throw new HttpError(400, 'bodyBase64 must be a text');
+  }
+  if (contentType !== undefined && contentType !== null && typeof contentType !== 'string') {
+    throw new HttpError(400, 'contentType must be a text or null');
+  }
   if (status === undefined && delayMs === undefined && !drop) {
     throw new HttpError(400, 'a fault needs status, delayMs or drop');
   }
@@ -39,6 +50,8 @@ function validate(input: Json | FaultInput): Fault {
     delayMs: delayMs as number | undefined,
     drop: drop === true,
     body: (input as Json).body,
+    bodyBase64: bodyBase64 as string | undefined,
+    contentType: contentType as string | null | undefined,
     times: times as number,
   };
 }

@@ -228,12 +228,17 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     }
     if (fault?.drop) return void req.socket.destroy();
     if (fault?.status !== undefined) {
-      if (typeof fault.body === 'string') {
+      if (typeof fault.body === 'string' || fault.bodyBase64 !== undefined) {
+        const bytes =
+          fault.bodyBase64 !== undefined
+            ? Buffer.from(fault.bodyBase64, 'base64')
+            : Buffer.from(fault.body as string);
+        const type = fault.contentType === undefined ? 'text/plain' : fault.contentType;
         res.writeHead(fault.status, {
-          'content-type': 'text/plain',
-          'content-length': Buffer.byteLength(fault.body),
+          ...(type === null ? {} : { 'content-type': type }),
+          'content-length': bytes.length,
         });
-        return res.end(fault.body);
+        return res.end(bytes);
       }
       return sendJson(res, fault.status, fault.body ?? { message: `Injected fault ${fault.status}` });
     }

@@ -1,15 +1,17 @@
 import axios from 'axios';
 
-import { STALL_LIMIT_MS, withStallLimit } from '@/utils/watchStall';
+import { withStallLimit } from '@/utils/watchStall';
 
 import type { DownloadOptions, FilesContract } from './types';
 
 export const DOWNLOADS_DIR = '/downloads';
+const CACHE_DIR = '/cache';
 
 /** Path -> file contents. */
 const files = new Map<string, string>();
 const calls: { method: string; args: unknown[] }[] = [];
 let failNextOpen = false;
+let made = 0;
 
 const record = (method: string, ...args: unknown[]) => calls.push({ method, args });
 
@@ -44,7 +46,7 @@ async function download(url: string, path: string, options: DownloadOptions = {}
   record('download', url, path, options.headers);
   const controller = new AbortController();
   return withStallLimit(
-    options.stallMs ?? STALL_LIMIT_MS,
+    options,
     () => controller.abort(),
     async (stall) => {
       const res = await axios.get<ArrayBuffer>(url, {
@@ -63,26 +65,33 @@ async function download(url: string, path: string, options: DownloadOptions = {}
 }
 
 export default {
-  downloadsDirectory: async () => DOWNLOADS_DIR,
-  join: (directory, name) => `${directory.replace(/\/$/, '')}/${name}`,
+  temporaryPath: async () => {
+    made += 1;
+    return `${CACHE_DIR}/download-${made}.part`;
+  },
   exists: async (path) => files.has(path),
   size: async (path) => (files.get(path) ?? '').length,
   remove: async (path) => {
     record('remove', path);
     files.delete(path);
   },
-  move: async (from, to) => {
-    record('move', from, to);
-    const contents = files.get(from);
-    if (contents === undefined) throw new Error(`No file at ${from}`);
-    files.delete(from);
-    files.set(to, contents);
-  },
   download,
   readHead: async (path, length) =>
     Uint8Array.from(Buffer.from((files.get(path) ?? '').slice(0, length), 'latin1')),
+  saveDownload: async (temporary, name) => {
+    record('saveDownload', temporary, name);
+    const contents = files.get(temporary);
+    if (contents === undefined) throw new Error(`No file at ${temporary}`);
+    if (!temporary.startsWith(`${CACHE_DIR}/`))
+      throw new Error(`Not one of the app's own files: ${temporary}`);
+    files.delete(temporary);
+    const path = `${DOWNLOADS_DIR}/${name}`;
+    files.set(path, contents);
+    return path;
+  },
   openDocument: async (path) => {
     record('openDocument', path);
+    if (!files.has(path)) throw new Error(`No file at ${path}`);
     if (failNextOpen) {
       failNextOpen = false;
       throw new Error('No viewer');

@@ -1,97 +1,248 @@
-// The native binding over a stand-in for expo-file-system, which cannot run under Jest.
-type Progress = (p: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
-type StartDownload = (url: string, path: string, options: object, callback: Progress) => unknown;
+/** @jest-environment node */
+// The native binding over stand-ins for expo-file-system and react-native-blob-util that keep their rules
+// (see src/test/deviceFiles.ts), and the Library download through it on each platform.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
-const mockExisting = new Set<string>();
-const mockFs = {
-  documentDirectory: 'file:///var/app/Documents/',
-  existing: mockExisting,
-  getInfoAsync: jest.fn(async (path: string) =>
-    mockExisting.has(path) ? { exists: true, isDirectory: false, size: 7 } : { exists: false },
-  ),
-  makeDirectoryAsync: jest.fn(async (path: string) => {
-    mockExisting.add(path);
-  }),
-  deleteAsync: jest.fn(async () => undefined),
-  moveAsync: jest.fn(async () => undefined),
-  getContentUriAsync: jest.fn(async (p: string) => p),
-  createDownloadResumable: jest.fn<unknown, Parameters<StartDownload>>(),
-};
+import { Alert, Platform } from 'react-native';
 
-jest.mock('expo-file-system/legacy', () => mockFs);
+import * as share from '@/platform/share/fake';
+import permissions from '@/platform/permissions/fake';
+import { handleDownload } from '@/screens/library/handleDownload';
+import { updateToken } from '@/store/authSlice';
+import { store } from '@/store/store';
+import {
+  APP_CACHE,
+  deviceFiles,
+  legacyFileSystem,
+  PUBLIC_DOWNLOADS,
+  replaceDownloadTask,
+  resetDevice,
+  serveDownloads,
+} from '@/test/deviceFiles';
+
+jest.mock('expo-file-system/legacy', () => jest.requireActual('@/test/deviceFiles').legacyFileSystem);
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: jest.requireActual('@/test/deviceFiles').blobUtil,
+}));
+// The screens' code reaches files through this binding instead of the fake.
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/index'));
 
 const files = jest.requireActual<typeof import('./index')>('./index').default;
 
-beforeEach(() => mockFs.existing.clear());
+const SONG = Uint8Array.from(
+  readFileSync(path.join(__dirname, '../../../local-api/media/songs/tune-04.mp3')),
+);
+const IOS_DOWNLOADS = '/var/mobile/Containers/Data/Application/APP/Library/Downloads';
+const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
 
-test('the iOS downloads folder sits in the app library and is made once', async () => {
-  expect(await files.downloadsDirectory()).toBe('file:///var/app/Library/Downloads');
-  await files.downloadsDirectory();
-  expect(mockFs.makeDirectoryAsync).toHaveBeenCalledTimes(1);
-  expect(mockFs.makeDirectoryAsync).toHaveBeenCalledWith('file:///var/app/Library/Downloads', {
-    intermediates: true,
-  });
+function onDevice(os: 'android' | 'ios', apiLevel = 34, storageGranted = false) {
+  resetDevice({ os, apiLevel, storageGranted });
+  jest.replaceProperty(Platform, 'OS', os);
+  Object.defineProperty(Platform, 'Version', { get: () => apiLevel, configurable: true });
+  const W = 'android.permission.WRITE_EXTERNAL_STORAGE';
+  const R = 'android.permission.READ_EXTERNAL_STORAGE';
+  if (storageGranted) for (const p of [W, R] as const) permissions.seed(p, 'granted');
+}
+
+beforeEach(() => {
+  share.reset();
+  permissions.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  store.dispatch(updateToken({ access: 'token-1', refresh: 'refresh-1' }));
+  serveDownloads(() => ({ status: 200, headers: { 'Content-Type': 'audio/mpeg' }, body: SONG }));
 });
+afterEach(() => jest.restoreAllMocks());
 
-test('a download resolves with the server status and reports progress as a share', async () => {
-  const progress = jest.fn();
-  mockFs.createDownloadResumable.mockImplementation((_url, path, _options, callback) => ({
-    downloadAsync: async () => {
-      callback({ totalBytesWritten: 50, totalBytesExpectedToWrite: 200 });
-      callback({ totalBytesWritten: 10, totalBytesExpectedToWrite: -1 });
-      return { status: 404, uri: path };
-    },
-  }));
-  const result = await files.download('https://x/d', 'file:///t.part', {
-    headers: { A: 'b' },
-    onProgress: progress,
-  });
-  expect(result).toEqual({ status: 404 });
-  expect(mockFs.createDownloadResumable.mock.calls[0][2]).toEqual({ headers: { A: 'b' } });
-  expect(progress.mock.calls).toEqual([[0.25]]);
-});
+describe('the stand-in refuses what expo-file-system refuses on Android', () => {
+  beforeEach(() => onDevice('android'));
 
-test('size is 0 for a missing file; a move replaces the target', async () => {
-  expect(await files.size('file:///none')).toBe(0);
-  mockFs.existing.add('file:///some');
-  expect(await files.size('file:///some')).toBe(7);
-  await files.move('file:///a.part', 'file:///a.mp3');
-  expect(mockFs.deleteAsync).toHaveBeenCalledWith('file:///a.mp3', { idempotent: true });
-  expect(mockFs.moveAsync).toHaveBeenCalledWith({ from: 'file:///a.part', to: 'file:///a.mp3' });
-});
-
-test('a download that receives nothing for the stall limit is cancelled with the time-out text', async () => {
-  let cancelled = false;
-  mockFs.createDownloadResumable.mockImplementation((_url, _path, _options, callback) => {
-    let finish: (value: undefined) => void = () => {};
-    return {
-      downloadAsync: () =>
-        new Promise((resolve) => {
-          finish = resolve;
-          // Bytes come for a while, then stop.
-          setTimeout(() => callback({ totalBytesWritten: 10, totalBytesExpectedToWrite: 100 }), 30);
-          setTimeout(() => callback({ totalBytesWritten: 20, totalBytesExpectedToWrite: 100 }), 60);
+  test.each([
+    [
+      'delete in the public Downloads folder',
+      () => legacyFileSystem.deleteAsync(`file://${PUBLIC_DOWNLOADS}/A.mp3`, { idempotent: true }),
+      "isn't deletable",
+    ],
+    [
+      'move out of the public Downloads folder',
+      () =>
+        legacyFileSystem.moveAsync({
+          from: `file://${PUBLIC_DOWNLOADS}/A.part`,
+          to: `file://${APP_CACHE}/A.mp3`,
         }),
-      cancelAsync: async () => {
-        cancelled = true;
-        finish(undefined);
-      },
-    };
+      "isn't movable",
+    ],
+    [
+      'move into the public Downloads folder',
+      () =>
+        legacyFileSystem.moveAsync({
+          from: `file://${APP_CACHE}/A.part`,
+          to: `file://${PUBLIC_DOWNLOADS}/A.mp3`,
+        }),
+      "isn't writable",
+    ],
+    [
+      'look at a missing file there',
+      () => legacyFileSystem.getInfoAsync(`file://${PUBLIC_DOWNLOADS}/none.mp3`),
+      "isn't readable",
+    ],
+  ])('%s', async (_name, act, message) => {
+    await expect(act()).rejects.toThrow(message);
   });
-  const started = Date.now();
-  await expect(files.download('https://x/d', 'file:///t.part', { stallMs: 50 })).rejects.toThrow(
-    'Request timed out. Please try again later.',
-  );
-  expect(cancelled).toBe(true);
-  expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+
+  test('the app cache allows all of it', async () => {
+    deviceFiles.put(`${APP_CACHE}/A.part`, SONG);
+    await legacyFileSystem.moveAsync({ from: `file://${APP_CACHE}/A.part`, to: `file://${APP_CACHE}/A.mp3` });
+    await legacyFileSystem.deleteAsync(`file://${APP_CACHE}/A.mp3`);
+    expect(deviceFiles.list()).toEqual([]);
+  });
 });
 
-test('the content type comes from the reply headers', async () => {
-  mockFs.createDownloadResumable.mockImplementation((_url, path) => ({
-    downloadAsync: async () => ({ status: 200, uri: path, headers: { 'content-type': 'audio/mpeg' } }),
-  }));
-  expect(await files.download('https://x/d', 'file:///t.part')).toEqual({
-    status: 200,
-    contentType: 'audio/mpeg',
+describe('a Library download on Android lands in the device Downloads folder', () => {
+  test.each([
+    ['Android 14', 34],
+    ['Android 10', 29],
+  ])('%s: through the MediaStore, with no temporary file left', async (_name, apiLevel) => {
+    onDevice('android', apiLevel, apiLevel <= 29);
+    await handleDownload({ _id: 'lib17', title: 'My First Song' });
+    expect(alerts()).toEqual([
+      ['Download Started', 'Preparing to download your song...'],
+      ['Download Complete', 'My First Song saved to Downloads folder'],
+    ]);
+    expect(deviceFiles.mediaStore()).toEqual([{ name: 'My_First_Song.mp3', body: SONG }]);
+    expect(deviceFiles.list()).toEqual([]);
+    expect(share.calls).toEqual([]);
+  });
+
+  test('Android 9, with the storage permission: into the public folder, over an earlier file', async () => {
+    onDevice('android', 28, true);
+    deviceFiles.put(`${PUBLIC_DOWNLOADS}/A.mp3`, Uint8Array.from([1, 2, 3]));
+    await handleDownload({ _id: 'lib17', title: 'A' });
+    expect(alerts().at(-1)).toEqual(['Download Complete', 'A saved to Downloads folder']);
+    expect(deviceFiles.list()).toEqual([`${PUBLIC_DOWNLOADS}/A.mp3`]);
+    expect(deviceFiles.read(`${PUBLIC_DOWNLOADS}/A.mp3`)).toEqual(SONG);
+  });
+
+  test.each([
+    [
+      'a server error',
+      { status: 500, body: new TextEncoder().encode('{"message":"down"}') },
+      'Download failed with status: 500',
+    ],
+    ['an empty body', { status: 200, body: new Uint8Array() }, 'Downloaded file is empty'],
+    [
+      'a JSON body',
+      { status: 200, body: new TextEncoder().encode('{"message":"Quota"}') },
+      'Could not download the song',
+    ],
+  ])('%s: the earlier song stays and nothing is left in the cache', async (_name, reply, message) => {
+    onDevice('android');
+    deviceFiles.putInMediaStore('A.mp3', SONG);
+    serveDownloads(() => reply);
+    await handleDownload({ _id: 'lib17', title: 'A' });
+    expect(alerts().at(-1)).toEqual(['Download Failed', message]);
+    expect(deviceFiles.mediaStore()).toEqual([{ name: 'A.mp3', body: SONG }]);
+    expect(deviceFiles.list()).toEqual([]);
+  });
+
+  test('progress is logged in steps of 10 %, and the request carries the bearer token', async () => {
+    onDevice('android');
+    const asked: Record<string, string>[] = [];
+    serveDownloads((_url, headers) => {
+      asked.push(headers);
+      return { status: 200, body: SONG };
+    });
+    await handleDownload({ _id: 'lib17', title: 'A' });
+    expect(asked).toEqual([{ Authorization: 'Bearer token-1' }]);
+    const steps = (console.log as jest.Mock).mock.calls.filter(([line]) =>
+      String(line).startsWith('Download progress'),
+    );
+    expect(steps).toEqual([['Download progress: 100%']]);
+  });
+});
+
+test('on iOS the song goes into the app library "Downloads" folder, over an earlier file, and is shared', async () => {
+  onDevice('ios');
+  await handleDownload({ _id: 'lib17', title: 'A' });
+  deviceFiles.put(`${IOS_DOWNLOADS}/B.mp3`, Uint8Array.from([1]));
+  await handleDownload({ _id: 'lib18', title: 'B' });
+  expect(deviceFiles.list()).toEqual([`${IOS_DOWNLOADS}/A.mp3`, `${IOS_DOWNLOADS}/B.mp3`]);
+  expect(deviceFiles.read(`${IOS_DOWNLOADS}/B.mp3`)).toEqual(SONG);
+  expect(share.calls.map((c) => c.args[0])).toEqual([
+    `file://${IOS_DOWNLOADS}/A.mp3`,
+    `file://${IOS_DOWNLOADS}/B.mp3`,
+  ]);
+  expect(alerts().filter(([title]) => title === 'Download Complete')).toHaveLength(2);
+});
+
+describe('the binding', () => {
+  beforeEach(() => onDevice('android'));
+
+  test('each temporary path is new and inside the app cache', async () => {
+    const [a, b] = [await files.temporaryPath(), await files.temporaryPath()];
+    expect(a).not.toBe(b);
+    for (const p of [a, b]) expect(p.startsWith(`file://${APP_CACHE}/`)).toBe(true);
+  });
+
+  test('a download resolves with the server status, content type and progress as a share', async () => {
+    const progress = jest.fn();
+    serveDownloads(() => ({ status: 404, headers: { 'content-type': 'application/json' }, body: SONG }));
+    const target = await files.temporaryPath();
+    expect(await files.download('https://x/d', target, { onProgress: progress })).toEqual({
+      status: 404,
+      contentType: 'application/json',
+    });
+    expect(progress.mock.calls).toEqual([[1]]);
+    expect(await files.size(target)).toBe(SONG.length);
+    expect(await files.readHead(target, 4)).toEqual(SONG.subarray(0, 4));
+  });
+});
+
+describe('the binding under time limits', () => {
+  type Progress = (p: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
+  beforeEach(() => onDevice('android'));
+
+  function slowTask(events: [number, number][]) {
+    let cancelled = false;
+    replaceDownloadTask((_url: string, _path: string, _options: object, callback: Progress) => {
+      let finish: (value: undefined) => void = () => {};
+      return {
+        downloadAsync: () =>
+          new Promise((resolve) => {
+            finish = resolve;
+            for (const [at, written] of events)
+              setTimeout(() => callback({ totalBytesWritten: written, totalBytesExpectedToWrite: 100 }), at);
+          }),
+        cancelAsync: async () => {
+          cancelled = true;
+          finish(undefined);
+        },
+      };
+    });
+    return () => cancelled;
+  }
+
+  test('a server that is slow to answer is waited for; once bytes flow, a stall ends the download', async () => {
+    // The first bytes after 300 ms (past the stall limit), more at 330, then nothing.
+    const cancelled = slowTask([
+      [300, 10],
+      [330, 20],
+    ]);
+    const started = Date.now();
+    await expect(
+      files.download('https://x/d', `file://${APP_CACHE}/t.part`, { stallMs: 100, answerMs: 1000 }),
+    ).rejects.toThrow('Request timed out. Please try again later.');
+    expect(cancelled()).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(420);
+  });
+
+  test('a server that never answers is given up after the answer limit', async () => {
+    const cancelled = slowTask([]);
+    await expect(
+      files.download('https://x/d', `file://${APP_CACHE}/t.part`, { stallMs: 50, answerMs: 200 }),
+    ).rejects.toThrow('Request timed out. Please try again later.');
+    expect(cancelled()).toBe(true);
   });
 });

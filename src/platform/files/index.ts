@@ -1,21 +1,50 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { Linking, Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { STALL_LIMIT_MS, STALLED_MESSAGE, withStallLimit } from '@/utils/watchStall';
+import { STALLED_MESSAGE, withStallLimit } from '@/utils/watchStall';
 
 import type { DownloadOptions, FilesContract } from './types';
 
-// The public Downloads folder; writable with the storage permission on older Android versions.
-const ANDROID_DOWNLOADS = 'file:///storage/emulated/0/Download';
+// Downloads are written in the app's own cache, where expo-file-system may write, delete and move (outside
+// the app's folders it checks File.canWrite(), which the public Downloads folder refuses on Android 10+).
+let made = 0;
+async function temporaryPath(): Promise<string> {
+  made += 1;
+  return `${FileSystem.cacheDirectory ?? ''}download-${Date.now()}-${made}.part`;
+}
 
-async function downloadsDirectory(): Promise<string> {
-  if (Platform.OS === 'android') return ANDROID_DOWNLOADS;
+async function iosDownloadsDirectory(): Promise<string> {
   const documents = FileSystem.documentDirectory ?? '';
   // The library directory is the documents directory's sibling.
   const dir = `${documents.replace(/Documents\/?$/, 'Library/')}Downloads`;
   const info = await FileSystem.getInfoAsync(dir);
   if (!info.exists) await FileSystem.makeDirectoryAsync(dir, { intermediates: true });
   return dir;
+}
+
+const remove = (path: string) => FileSystem.deleteAsync(path, { idempotent: true });
+
+/**
+ * Android: a new entry in the MediaStore's Downloads collection (Android 10+, no permission needed for the
+ * app's own files), or below Android 10 a file in the public Downloads folder under the storage permission.
+ * The MediaStore never overwrites: a second file of the same name is saved as "name (1)".
+ */
+async function saveDownload(temporary: string, name: string): Promise<string> {
+  if (Platform.OS === 'android') {
+    const saved = await ReactNativeBlobUtil.MediaCollection.copyToMediaStore(
+      { name, parentFolder: '', mimeType: 'audio/mpeg' },
+      'Download',
+      temporary.replace(/^file:\/\//, ''),
+    );
+    // The song is saved: a temporary file left in the cache is no failure (the system clears the cache).
+    await remove(temporary).catch(() => undefined);
+    return saved;
+  }
+  const path = `${await iosDownloadsDirectory()}/${name}`;
+  await remove(path);
+  await FileSystem.moveAsync({ from: temporary, to: path });
+  return path;
 }
 
 async function size(path: string): Promise<number> {
@@ -26,7 +55,7 @@ async function size(path: string): Promise<number> {
 async function download(url: string, path: string, options: DownloadOptions = {}) {
   let cancel = () => {};
   return withStallLimit(
-    options.stallMs ?? STALL_LIMIT_MS,
+    options,
     () => cancel(),
     async (stall) => {
       const task = FileSystem.createDownloadResumable(url, path, { headers: options.headers }, (p) => {
@@ -65,21 +94,21 @@ async function readHead(path: string, length: number): Promise<Uint8Array> {
 }
 
 async function openDocument(path: string) {
-  const uri = Platform.OS === 'android' ? await FileSystem.getContentUriAsync(path) : path;
+  // An Android file outside a content address would be refused by other apps.
+  const uri =
+    Platform.OS === 'android' && path.startsWith('file://')
+      ? await FileSystem.getContentUriAsync(path)
+      : path;
   await Linking.openURL(uri);
 }
 
 export default {
-  downloadsDirectory,
-  join: (directory, name) => `${directory.replace(/\/$/, '')}/${name}`,
+  temporaryPath,
   exists: async (path) => (await FileSystem.getInfoAsync(path)).exists,
   size,
-  remove: (path) => FileSystem.deleteAsync(path, { idempotent: true }),
-  move: async (from, to) => {
-    await FileSystem.deleteAsync(to, { idempotent: true });
-    await FileSystem.moveAsync({ from, to });
-  },
+  remove,
   download,
   readHead,
+  saveDownload,
   openDocument,
 } satisfies FilesContract;

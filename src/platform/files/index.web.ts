@@ -1,13 +1,11 @@
-import { STALL_LIMIT_MS, withStallLimit } from '@/utils/watchStall';
+import { withStallLimit } from '@/utils/watchStall';
 
 import type { DownloadOptions, FilesContract } from './types';
 
-// A browser has no file system the app can write to. Downloads are held in memory under their path, and a
-// file that lands in the downloads directory is handed to the browser, which saves it to the user's Downloads.
-const DOWNLOADS = 'downloads';
+// A browser has no file system the app can write to. Downloads are held in memory under their path until
+// they are saved, when the browser takes them into the user's Downloads.
 const blobs = new Map<string, Blob>();
-
-const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+let made = 0;
 
 function saveToBrowser(blob: Blob, name: string) {
   const href = URL.createObjectURL(blob);
@@ -44,7 +42,7 @@ async function readBody(res: Response, touch: () => void, onProgress?: (fraction
 async function download(url: string, path: string, options: DownloadOptions = {}) {
   const controller = new AbortController();
   return withStallLimit(
-    options.stallMs ?? STALL_LIMIT_MS,
+    options,
     () => controller.abort(),
     async (stall) => {
       const res = await fetch(url, { headers: options.headers, signal: controller.signal });
@@ -58,26 +56,29 @@ async function download(url: string, path: string, options: DownloadOptions = {}
 }
 
 export default {
-  downloadsDirectory: async () => DOWNLOADS,
-  join: (directory, name) => `${directory.replace(/\/$/, '')}/${name}`,
+  temporaryPath: async () => {
+    made += 1;
+    return `cache/download-${made}.part`;
+  },
   exists: async (path) => blobs.has(path),
   size: async (path) => blobs.get(path)?.size ?? 0,
   remove: async (path) => {
     blobs.delete(path);
-  },
-  move: async (from, to) => {
-    const blob = blobs.get(from);
-    if (!blob) throw new Error(`No file at ${from}`);
-    blobs.delete(from);
-    // Once the browser has the file it is the browser's; holding it here too would only use memory.
-    if (to.startsWith(`${DOWNLOADS}/`)) saveToBrowser(blob, baseName(to));
-    else blobs.set(to, blob);
   },
   download,
   readHead: async (path, length) => {
     const blob = blobs.get(path);
     return new Uint8Array(blob ? await blob.slice(0, length).arrayBuffer() : new ArrayBuffer(0));
   },
+  saveDownload: async (temporary, name) => {
+    const blob = blobs.get(temporary);
+    if (!blob) throw new Error(`No file at ${temporary}`);
+    // Once the browser has the file it is the browser's; holding it here too would only use memory.
+    blobs.delete(temporary);
+    saveToBrowser(blob, name);
+    return `downloads/${name}`;
+  },
+  // The browser keeps saved files itself; only a file still held here can be shown.
   openDocument: async (path) => {
     const blob = blobs.get(path);
     if (!blob) throw new Error(`No file at ${path}`);

@@ -11,6 +11,7 @@ import { updateToken } from '@/store/authSlice';
 import { setGeneratingSong } from '@/store/playerSlice';
 import { store } from '@/store/store';
 import { setupTestApi } from '@/test/localApi';
+import { pressTwiceAtOnce } from '@/test/pressTwiceAtOnce';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { toLibraryItem } from './fetchLibrary';
@@ -136,4 +137,29 @@ test.each([
   await act(async () => screen.getByTestId('library-list').props.refreshControl.props.onRefresh());
   await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
   expect(screen.queryAllByTestId('library-row').map((r) => r.props.accessibilityLabel)).toEqual(labels);
+});
+
+describe('busy controls start one action', () => {
+  test('pull-to-refresh pulled again while a refresh runs sends one load', async () => {
+    const screen = await renderLibrary();
+    const before = server.api.requests.count({ method: 'GET', path: '/app/v1/library' });
+    server.api.faults.add({ method: 'GET', path: '/app/v1/library', delayMs: 300 });
+    const { onRefresh } = screen.getByTestId('library-list').props.refreshControl.props;
+    await act(async () => {
+      await Promise.all([onRefresh(), onRefresh(), onRefresh(), onRefresh(), onRefresh()]);
+    });
+    expect(server.api.requests.count({ method: 'GET', path: '/app/v1/library' }) - before).toBe(1);
+  });
+
+  test('a fast double press on a download saves the song once, with one outcome', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const screen = await renderLibrary();
+    await pressTwiceAtOnce(screen.getByLabelText('Download My First Song'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Download Complete', 'My First Song saved to Downloads folder'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['Download Started', 'Download Complete']);
+    expect(server.api.requests.count({ method: 'GET', path: /^\/app\/v1\/download\// })).toBe(1);
+  });
 });

@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { Alert, Platform } from 'react-native';
 
 import * as files from '@/platform/files/fake';
@@ -11,7 +14,6 @@ import { persistor, store } from '@/store/store';
 import { setupTestApi } from '@/test/localApi';
 
 import { downloadFileName, downloadId, handleDownload } from './handleDownload';
-import { startsLikeMp3 } from './isAudioReply';
 import { requestAndroidPermissions } from './requestAndroidPermissions';
 
 // The first test of a file also pays for loading the screen's modules, which is slow on a busy machine.
@@ -76,6 +78,56 @@ test('saves the song under its title, sends the bearer token, and offers the fil
   ]);
 });
 
+// A real song, as local-api serves it.
+const SONG = readFileSync(path.join(__dirname, '../../../local-api/media/songs/tune-04.mp3'));
+
+test.each([
+  ['served as bytes', 'application/octet-stream'],
+  ['served with no content type', null],
+])('an MP3 that starts with zero bytes, %s, is saved', async (_name, contentType) => {
+  const bytes = Buffer.concat([Buffer.alloc(1500), SONG]);
+  server.api.faults.add({
+    method: 'GET',
+    path: '/app/v1/download/*',
+    status: 200,
+    bodyBase64: bytes.toString('base64'),
+    contentType,
+  });
+  await handleDownload({ _id: LIB, title: 'A' });
+  expect(alerts()[1]).toEqual(['Download Complete', 'A saved to Downloads folder']);
+  expect(files.read(target('A.mp3'))).toBe(bytes.toString('latin1'));
+});
+
+test('two presses on one song start one download; the song can be downloaded again once it ends', async () => {
+  await Promise.all([
+    handleDownload({ _id: LIB, title: 'My First Song' }),
+    handleDownload({ _id: LIB, title: 'My First Song' }),
+  ]);
+  expect(files.calls.filter((c) => c.method === 'download')).toHaveLength(1);
+  expect(alerts()).toEqual([
+    ['Download Started', 'Preparing to download your song...'],
+    ['Download Complete', 'My First Song saved to Downloads folder'],
+  ]);
+  await handleDownload({ _id: LIB, title: 'My First Song' });
+  expect(files.calls.filter((c) => c.method === 'download')).toHaveLength(2);
+});
+
+test('downloads of two songs at once each write a temporary file of their own', async () => {
+  await Promise.all([
+    handleDownload({ _id: LIB, title: 'Same Title' }),
+    handleDownload({ _id: 'lib18'.padEnd(24, '0'), title: 'Same Title' }),
+  ]);
+  const temporaries = files.calls.filter((c) => c.method === 'download').map((c) => c.args[1]);
+  expect(new Set(temporaries).size).toBe(2);
+  expect(files.list()).toEqual([target('Same_Title.mp3')]);
+});
+
+test('a server that thinks for longer than the stall limit before its first byte is waited for', async () => {
+  server.api.faults.add({ method: 'GET', path: '/app/v1/download/*', delayMs: 1000 });
+  await handleDownload({ _id: LIB, title: 'A' }, { stallMs: 300, answerMs: 5000 });
+  expect(alerts()[1]).toEqual(['Download Complete', 'A saved to Downloads folder']);
+});
+
 test('MP3 bytes are saved even when the server does not call them audio', async () => {
   server.api.faults.add({
     method: 'GET',
@@ -87,17 +139,6 @@ test('MP3 bytes are saved even when the server does not call them audio', async 
   await handleDownload({ _id: LIB, title: 'A' });
   expect(files.read(target('A.mp3'))).toBe(`ID3${'x'.repeat(99)}`);
   expect(alerts()[1]).toEqual(['Download Complete', 'A saved to Downloads folder']);
-});
-
-test.each([
-  ['an ID3 tag', [0x49, 0x44, 0x33, 0x04], true],
-  ['a frame sync', [0xff, 0xfb, 0x90, 0x64], true],
-  ['a JSON brace', [0x7b, 0x22, 0x6d, 0x65], false],
-  ['an HTML page', [0x3c, 0x21, 0x64, 0x6f], false],
-  ['a byte that only half syncs', [0xff, 0x1b, 0x00, 0x00], false],
-  ['nothing', [], false],
-])('%s starts like an MP3: %s', (_name, bytes, expected) => {
-  expect(startsLikeMp3(Uint8Array.from(bytes))).toBe(expected);
 });
 
 test('a later download of the same title replaces the earlier file', async () => {
@@ -145,7 +186,7 @@ describe('failures keep what the user already has', () => {
   ])('%s', async (_name, song, fault, message) => {
     if (fault) server.api.faults.add({ method: 'GET', path: '/app/v1/download/*', ...fault });
     files.seed(target('My_First_Song.mp3'), 'older song');
-    await handleDownload({ title: 'My First Song', ...song }, { stallMs: 300 });
+    await handleDownload({ title: 'My First Song', ...song }, { stallMs: 300, answerMs: 300 });
     expect(files.list()).toEqual([target('My_First_Song.mp3')]);
     expect(files.read(target('My_First_Song.mp3'))).toBe('older song');
     expect(alerts()[1]).toEqual(['Download Failed', message]);

@@ -7,13 +7,15 @@ import share from '@/platform/share';
 import { describeError } from '@/services/http/logSafe';
 import { getAuthToken } from '@/services/tokens';
 
-import { isAudioReply } from './isAudioReply';
+import type { TransferLimits } from '@/utils/watchStall';
+
+import { AUDIO_HEAD_BYTES, isAudioReply } from './isAudioReply';
 import { requestAndroidPermissions } from './requestAndroidPermissions';
 
 export type DownloadableSong = { title?: string; _id?: string; audioUrl?: string };
 
-/** `stallMs`: how long the download may receive nothing before it is given up (the binding's default). */
-export type DownloadSettings = { stallMs?: number };
+/** The download's limits: the wait for the server's answer, then the longest gap between bytes. */
+export type DownloadSettings = TransferLimits;
 
 const NOT_AUDIO = 'Could not download the song';
 
@@ -33,31 +35,29 @@ export function downloadId(song: DownloadableSong): string | undefined {
 const fileUrl = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
 
 /**
- * Downloads into a temporary file next to the target and moves it into place only after a 200 with a
- * non-empty audio body, so a failed download never destroys a file saved earlier under the same name.
+ * Downloads into a temporary file of its own in the app's cache and saves it for the user only after a 200
+ * with a non-empty audio body, so a failed download never destroys a file saved earlier under the same name.
  */
 async function downloadToFile(
   song: DownloadableSong,
   title: string,
-  { stallMs }: DownloadSettings,
+  limits: DownloadSettings,
 ): Promise<string> {
   const token = await getAuthToken();
   if (!token) throw new Error('Authentication required');
 
-  const directory = await files.downloadsDirectory();
-  const path = files.join(directory, downloadFileName(title));
   const id = downloadId(song);
   if (!id) throw new Error('Could not determine blob ID for download');
 
-  const temporary = `${path}.part`;
+  const temporary = await files.temporaryPath();
   let lastStep = -1;
   try {
     const { status, contentType } = await files.download(
       `${API_BASE_URL}/v1/download/${encodeURIComponent(id)}`,
       temporary,
       {
+        ...limits,
         headers: { Authorization: `Bearer ${token}` },
-        stallMs,
         onProgress: (fraction) => {
           const step = Math.floor(fraction * 10);
           if (step > lastStep) {
@@ -70,9 +70,11 @@ async function downloadToFile(
     if (status !== 200) throw new Error(`Download failed with status: ${status}`);
     if (!(await files.exists(temporary))) throw new Error('File not found after download');
     if ((await files.size(temporary)) === 0) throw new Error('Downloaded file is empty');
-    if (!isAudioReply(contentType, await files.readHead(temporary, 4))) throw new Error(NOT_AUDIO);
-    await files.move(temporary, path);
-    return path;
+    if (!isAudioReply(contentType, await files.readHead(temporary, AUDIO_HEAD_BYTES))) {
+      console.log('Downloaded file is not audio:', contentType);
+      throw new Error(NOT_AUDIO);
+    }
+    return await files.saveDownload(temporary, downloadFileName(title));
   } catch (e) {
     await files.remove(temporary).catch(() => undefined);
     throw e;
@@ -99,9 +101,26 @@ async function offerSavedFile(path: string, title: string): Promise<void> {
   }
 }
 
+// Songs whose download runs: a second press on one of them starts nothing.
+const running = new Set<string>();
+
 /** Saves one Library song as an audio file on the device and reports the outcome in alerts. */
 export async function handleDownload(song: DownloadableSong, settings: DownloadSettings = {}): Promise<void> {
   const title = song.title || 'Untitled Song';
+  const key = downloadId(song) ?? `title:${title}`;
+  if (running.has(key)) {
+    console.log('Download already running for:', title);
+    return;
+  }
+  running.add(key);
+  try {
+    await downloadSong(song, title, settings);
+  } finally {
+    running.delete(key);
+  }
+}
+
+async function downloadSong(song: DownloadableSong, title: string, settings: DownloadSettings) {
   showAlert('Download Started', 'Preparing to download your song...');
 
   if (Platform.OS === 'android' && Number(Platform.Version) < 30 && !(await requestAndroidPermissions())) {

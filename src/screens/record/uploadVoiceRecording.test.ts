@@ -8,7 +8,7 @@ import { resetUser, updateToken } from '@/store/authSlice';
 import { store } from '@/store/store';
 import { setupTestApi } from '@/test/localApi';
 
-import { recordingFile, uploadVoiceRecording } from './uploadVoiceRecording';
+import { recordingFile, UNCONFIRMED_UPLOAD_TEXT, uploadVoiceRecording } from './uploadVoiceRecording';
 
 const server = setupTestApi();
 const PATH = '/var/cache/take.m4a';
@@ -95,16 +95,24 @@ test.each([
   await expect(upload()).rejects.toThrow(message);
 });
 
-test('a dropped connection fails with the general text', async () => {
-  server.api.faults.add({ method: 'POST', path: '/app/v1/voice-recordings', drop: true });
-  await expect(upload()).rejects.toThrow('Failed to upload voice recording');
+const take = (limits: { stallMs?: number; answerMs?: number }) =>
+  uploadVoiceRecording({ path: PATH, name: 'Take', durationMs: 1000 }, undefined, limits);
+
+test('a server that thinks for longer than the stall limit once the file is all sent is waited for', async () => {
+  server.api.faults.add({ method: 'POST', path: '/app/v1/voice-recordings', delayMs: 1500 });
+  const reply = await take({ stallMs: 300, answerMs: 10_000 });
+  expect(reply._id).toEqual(expect.any(String));
 });
 
-test('a server that stops answering ends the upload after the stall limit with the general text', async () => {
-  server.api.faults.add({ method: 'POST', path: '/app/v1/voice-recordings', delayMs: 3000 });
-  const started = Date.now();
-  await expect(
-    uploadVoiceRecording({ path: PATH, name: 'Take', durationMs: 1000 }, undefined, { stallMs: 300 }),
-  ).rejects.toThrow('Failed to upload voice recording');
-  expect(Date.now() - started).toBeLessThan(2000);
-});
+test.each([
+  ['never answers within its own limit', { delayMs: 3000 }],
+  ['drops the connection after taking the whole file in', { delayMs: 200, drop: true }],
+])(
+  'a server that %s may have stored the take: the user is told to look before sending it again',
+  async (_name, fault) => {
+    server.api.faults.add({ method: 'POST', path: '/app/v1/voice-recordings', ...fault });
+    const started = Date.now();
+    await expect(take({ stallMs: 300, answerMs: 800 })).rejects.toThrow(UNCONFIRMED_UPLOAD_TEXT);
+    expect(Date.now() - started).toBeLessThan(2500);
+  },
+);

@@ -7,15 +7,22 @@ import type { UploadFile } from '@/platform/recorder/types';
 import type { VoiceRecording } from '@/screens/cover/voiceTypes';
 import { getAuthToken } from '@/services/tokens';
 import { checkNetworkConnection, OFFLINE_TEXT } from '@/utils/checkNetworkConnection';
-import { STALL_LIMIT_MS, watchStall } from '@/utils/watchStall';
+import { watchStall, type TransferLimits } from '@/utils/watchStall';
 
 /** The server's reply for a new recording; only `_id` is read, and it may be missing. */
 export type UploadedRecording = Partial<VoiceRecording>;
 
 export type RecordingToUpload = { path: string; name: string; durationMs: number };
 
-/** `stallMs`: how long the upload may move no bytes either way before it is given up. */
-export type UploadSettings = { stallMs?: number };
+/** The upload's limits: the longest gap between bytes, then the wait for the server's answer. */
+export type UploadSettings = TransferLimits;
+
+/**
+ * The server took the whole file and then did not answer: it may have stored the take, so the user is sent to
+ * look rather than to send it again.
+ */
+export const UNCONFIRMED_UPLOAD_TEXT =
+  'The server did not confirm it. It may still arrive: check your recordings on the AI Cover screen before you record it again.';
 
 /** Android's file APIs want a file:// address; the recorder may give a bare path. */
 export function toFileUri(path: string): string {
@@ -41,13 +48,14 @@ const serverMessage = (error: unknown): string | undefined => {
 
 /**
  * Sends a recording as a multipart form with a plain request (no app instance), reporting the share sent in
- * whole percent. There is no total time limit, so a long take on a slow link still arrives, but a server
- * that moves no bytes for the stall limit ends it. Rejects with a text the user can read.
+ * whole percent. There is no total time limit, so a long take on a slow link still arrives: while the file
+ * goes out, bytes that stop for the stall limit end it; once it is all sent, the server has the answer limit
+ * to reply. Rejects with a text the user can read.
  */
 export async function uploadVoiceRecording(
   recording: RecordingToUpload,
   onProgress?: (percent: number) => void,
-  { stallMs = STALL_LIMIT_MS }: UploadSettings = {},
+  limits: UploadSettings = {},
 ): Promise<UploadedRecording> {
   if (!(await checkNetworkConnection())) throw new Error(OFFLINE_TEXT);
   const token = await getAuthToken();
@@ -60,22 +68,32 @@ export async function uploadVoiceRecording(
   form.append('name', recording.name);
   form.append('duration', String(Math.floor(recording.durationMs / 1000)));
   const controller = new AbortController();
-  const stall = watchStall(stallMs, () => controller.abort());
+  const watch = watchStall(limits, () => controller.abort(), { sending: true });
+  let allSent = false;
   try {
     const reply = await axios.post<UploadedRecording>(`${API_BASE_URL}/v1/voice-recordings`, form, {
       headers: { 'Content-Type': 'multipart/form-data', Authorization: `Bearer ${token}` },
       signal: controller.signal,
-      // Without a known length there is no share to show.
       onUploadProgress: (event) => {
-        stall.touch();
-        if (event.total) onProgress?.(Math.round((event.loaded * 100) / event.total));
+        watch.touch();
+        // Without a known length there is no share to show, and no telling when the server starts to work.
+        if (!event.total) return;
+        onProgress?.(Math.round((event.loaded * 100) / event.total));
+        if (event.loaded >= event.total) {
+          allSent = true;
+          watch.awaitAnswer();
+        }
       },
-      onDownloadProgress: () => stall.touch(),
+      onDownloadProgress: () => watch.touch(),
     });
     return reply.data ?? {};
   } catch (error) {
-    throw new Error(serverMessage(error) ?? 'Failed to upload voice recording');
+    const message = serverMessage(error);
+    if (message) throw new Error(message);
+    const answered = (error as { response?: unknown } | null)?.response !== undefined;
+    if (allSent && !answered && watch.expired !== 'stall') throw new Error(UNCONFIRMED_UPLOAD_TEXT);
+    throw new Error('Failed to upload voice recording');
   } finally {
-    stall.stop();
+    watch.stop();
   }
 }
