@@ -19,8 +19,10 @@ const esModules = [
   '@tamagui/.*',
 ].join('|');
 
-module.exports = {
-  preset: 'jest-expo',
+// Every test runs once as iOS and once as Android, so each platform's paths are tested alike.
+const project = (os) => ({
+  displayName: os,
+  preset: `jest-expo/${os}`,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   transformIgnorePatterns: [
@@ -32,7 +34,11 @@ module.exports = {
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+});
+
+module.exports = {
+  projects: [project('ios'), project('android')],
   // A fresh clone has no transform cache: the first test of a file pays for compiling what it loads.
   testTimeout: 30_000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
 };

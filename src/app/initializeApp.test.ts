@@ -1,4 +1,5 @@
 import * as statusBar from 'expo-status-bar';
+import { Platform } from 'react-native';
 
 import analytics from '@/platform/analytics';
 import { analyticsFake } from '@/platform/analytics/fake';
@@ -35,7 +36,10 @@ test('runs every step in order and ends with "app_initialized"', async () => {
   await expect(initializeApp(hideSplash)).resolves.toBeNull();
   expect(steps).toEqual(['firebase', 'facebook', 'analytics', 'hideSplash', 'statusBar']);
   expect(analyticsFake.calls.map((c) => c.name)).toEqual(['app_initialized']);
-  expect(analyticsFake.calls[0].params).toMatchObject({ platform: 'ios', timestamp: expect.any(Number) });
+  expect(analyticsFake.calls[0].params).toMatchObject({
+    platform: Platform.OS,
+    timestamp: expect.any(Number),
+  });
 });
 
 test('missing Firebase, a failing Facebook SDK and failing analytics are swallowed', async () => {

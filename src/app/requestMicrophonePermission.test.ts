@@ -39,8 +39,10 @@ test.each([
 );
 
 test('a failing facility counts as denied', async () => {
-  fake.seed(PERMISSIONS.ios.MICROPHONE, new Error('no facility'));
-  await expect(PermissionsManager.check(PERMISSIONS.ios.MICROPHONE)).resolves.toBe('denied');
+  const microphone =
+    Platform.OS === 'android' ? PERMISSIONS.android.RECORD_AUDIO : PERMISSIONS.ios.MICROPHONE;
+  fake.seed(microphone, new Error('no facility'));
+  await expect(PermissionsManager.check(microphone)).resolves.toBe('denied');
   await expect(requestMicrophonePermission()).resolves.toBe(false);
   expect(log).toHaveBeenCalledWith('[PermissionsManager] Error requesting permission:', expect.any(Error));
   expect(warn).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { processColor, StyleSheet } from 'react-native';
+import { Platform, processColor, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import CButton from './CButton';
@@ -90,8 +90,12 @@ describe('CButton', () => {
     expect(buttonStyle().height).toBeUndefined();
     const gradient = screen.getByTestId('c-button-gradient');
     expect(gradientStyle()).toMatchObject({ height: 48, borderRadius: 48, opacity: 0.4, width: 200 });
-    // The native view receives processed colours.
-    expect(gradient.props.colors).toEqual([processColor('#F4A460'), processColor('#DEB887')]);
+    // The native view receives processed colours; on Android it sits inside a view of its own.
+    const native = Platform.OS === 'android' ? gradient.children[0] : gradient;
+    expect(typeof native === 'object' && native.props.colors).toEqual([
+      processColor('#F4A460'),
+      processColor('#DEB887'),
+    ]);
   });
 
   test('an icon shows at 20 by 20 only with showIcon', async () => {

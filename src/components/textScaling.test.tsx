@@ -1,5 +1,5 @@
 import React from 'react';
-import { Button, Text } from 'react-native';
+import { Button, Platform, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { fixTextFontScaling } from './textScaling';
@@ -9,7 +9,12 @@ describe('text font scaling', () => {
   test.each([
     ['a plain Text', <Text key="t">plain</Text>, 'plain'],
     ['a CText', <CText key="c" text="kit" />, 'kit'],
-    ['the label of a stock Button', <Button key="b" title="stock" onPress={() => {}} />, 'stock'],
+    [
+      'the label of a stock Button',
+      <Button key="b" title="stock" onPress={() => {}} />,
+      // Android's stock button shows its title in capitals.
+      Platform.OS === 'android' ? 'STOCK' : 'stock',
+    ],
   ])('%s does not scale with the device setting', async (_name, ui, label) => {
     await render(ui);
     expect(screen.getByText(label).props.allowFontScaling).toBe(false);

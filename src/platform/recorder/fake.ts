@@ -13,7 +13,9 @@ export type FakeRecorder = VoiceRecorder & {
 };
 
 /** Path -> file contents. */
+// Keyed by path: a "file://" URI and its plain path name the same file, as on the device.
 const files = new Map<string, string>();
+const key = (pathOrUri: string) => pathOrUri.replace(/^file:\/\//, '');
 const recorders: FakeRecorder[] = [];
 const calls: RecorderCall[] = [];
 const failures = new Map<Op, Error[]>();
@@ -48,7 +50,7 @@ function createRecorder(): VoiceRecorder {
       if (!recorder.recording || !path) return null;
       recorder.recording = false;
       if (settings.noFile) return null;
-      files.set(path, settings.contents);
+      files.set(key(path), settings.contents);
       return path;
     },
     onRecordProgress(listener) {
@@ -98,10 +100,10 @@ export const recorderFake = {
     Object.assign(settings, next);
   },
   seedFile(path: string, contents: string) {
-    files.set(path, contents);
+    files.set(key(path), contents);
   },
   removeFile(path: string) {
-    files.delete(path);
+    files.delete(key(path));
   },
   /** Reports a recording position to the newest open recorder's listeners. */
   emitRecordProgress(positionMs: number) {
@@ -122,12 +124,12 @@ export const recorderFake = {
 export default {
   createRecorder,
   fileInfo: async (path) => {
-    const contents = files.get(path);
+    const contents = files.get(key(path));
     return contents === undefined ? { exists: false, size: 0 } : { exists: true, size: contents.length };
   },
   // A real Blob, so a form sent over loopback carries the bytes.
   async appendFile(form: FormData, field: string, file: UploadFile) {
-    const contents = files.get(file.uri);
+    const contents = files.get(key(file.uri));
     if (contents === undefined) throw new Error(`No file at ${file.uri}`);
     form.append(field, new Blob([contents], { type: file.type }), file.name);
   },

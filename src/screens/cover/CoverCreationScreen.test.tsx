@@ -3,7 +3,7 @@
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { Alert, StyleSheet, Text } from 'react-native';
+import { Alert, Platform, StyleSheet, Text, ToastAndroid } from 'react-native';
 
 import { analyticsFake } from '@/platform/analytics/fake';
 import { clipboardFake } from '@/platform/clipboard/fake';
@@ -40,6 +40,7 @@ const CoverRoutes = () => (
 
 const server = setupTestApi();
 let alert: jest.SpyInstance;
+let toastAndroid: jest.SpyInstance;
 const player = () => store.getState().player;
 const CATALOGUE = '/voices/api/kits/v1/voice-models';
 const COVER = '/app/v1/integration/url-to-voice';
@@ -68,6 +69,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  toastAndroid = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
   const { user, tokens } = server.api.signIn();
   store.dispatch(updateToken({ access: tokens.access.token, refresh: tokens.refresh.token }));
   store.dispatch(setUserData({ ...user, isLoggedIn: true }));
@@ -337,9 +339,15 @@ describe('refresh', () => {
     await refresh(screen);
     expect(server.api.requests.count({ path: CATALOGUE })).toBe(1);
     expect(server.api.requests.count({ path: RECORDINGS })).toBe(1);
-    expect(alert).toHaveBeenCalledWith('Success', 'Voice recordings refreshed!', [{ text: 'OK' }], {
-      cancelable: true,
-    });
+    if (Platform.OS === 'ios') {
+      expect(alert).toHaveBeenCalledWith('Success', 'Voice recordings refreshed!', [{ text: 'OK' }], {
+        cancelable: true,
+      });
+    } else {
+      // Android confirms with its short system toast, not an alert.
+      expect(toastAndroid).toHaveBeenCalledWith('Voice recordings refreshed!', ToastAndroid.SHORT);
+      expect(alert).not.toHaveBeenCalled();
+    }
   });
 
   test('offline it only tells the user', async () => {

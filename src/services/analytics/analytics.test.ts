@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { facebookEventsFake } from '@/platform/facebookEvents/fake';
 
@@ -25,7 +26,7 @@ describe('Firebase wrapper', () => {
   test('replaces a caller’s timestamp and platform with its own', async () => {
     await trackCustomEvent('app_initialized', { timestamp: '2026-01-01T00:00:00.000Z', platform: 'x', a: 1 });
     expect(analyticsFake.calls).toEqual([
-      { name: 'app_initialized', params: { a: 1, timestamp: NOW, platform: 'ios' } },
+      { name: 'app_initialized', params: { a: 1, timestamp: NOW, platform: Platform.OS } },
     ]);
   });
 
@@ -44,7 +45,9 @@ describe('Firebase wrapper', () => {
     ],
   ])('helper %# sends its event', async (send, name, params) => {
     await send();
-    expect(analyticsFake.calls).toEqual([{ name, params: { ...params, timestamp: NOW, platform: 'ios' } }]);
+    expect(analyticsFake.calls).toEqual([
+      { name, params: { ...params, timestamp: NOW, platform: Platform.OS } },
+    ]);
   });
 
   test('a failure while handing the event over is logged and settles', async () => {

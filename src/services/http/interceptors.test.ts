@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { Platform } from 'react-native';
 import { API_BASE_URL, API_URL } from '@/config';
 import apiClient from '@/services/http/apiClient';
 import { addAuthInterceptor, setupResponseInterceptor } from '@/services/http/interceptors';
@@ -183,7 +184,7 @@ describe('session request interceptor', () => {
       .catch(() => undefined);
     const [login] = server.api.requests.list({ method: 'POST', path: '/admin/v1/auth/login' });
     expect(login.headers.authorization).toBeUndefined();
-    expect(login.headers).toMatchObject({ platform: 'ios', 'os-type': 'ios' });
+    expect(login.headers).toMatchObject({ platform: Platform.OS, 'os-type': Platform.OS });
 
     await apiClient.get(`${API_BASE_URL}/v1/library`, {
       headers: { platform: 'caller', 'os-type': 'caller' },
@@ -191,8 +192,8 @@ describe('session request interceptor', () => {
     const [library] = server.api.requests.list(LIBRARY);
     expect(library.headers).toMatchObject({
       authorization: `Bearer ${store.getState().auth.accessToken}`,
-      platform: 'ios',
-      'os-type': 'ios',
+      platform: Platform.OS,
+      'os-type': Platform.OS,
     });
   });
 

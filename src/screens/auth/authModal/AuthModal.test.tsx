@@ -112,11 +112,11 @@ describe('AuthModal', () => {
       'signIn',
       'signOut',
     ]);
-    expect(googleSignInFake.calls[2].config).toEqual({
-      iosClientId: '',
-      scopes: ['email'],
-      shouldFetchBasicProfile: true,
-    });
+    expect(googleSignInFake.calls[2].config).toEqual(
+      Platform.OS === 'ios'
+        ? { iosClientId: '', scopes: ['email'], shouldFetchBasicProfile: true }
+        : { webClientId: '', offlineAccess: false, forceCodeForRefreshToken: false, scopes: ['email'] },
+    );
   });
 
   test('a second tap while Google runs only logs', async () => {
