@@ -56,22 +56,27 @@ test.each([
   expect(downloadId(song)).toBe(id);
 });
 
-test('saves the song under its title, sends the bearer token, and offers the file on iOS', async () => {
+test('saves the song under its title, sends the bearer token, and offers the file on iOS only', async () => {
   await handleDownload({ _id: LIB, title: 'My First Song', audioUrl: 'https://x/tune.mp3' });
   expect(files.list()).toEqual([target('My_First_Song.mp3')]);
   expect(files.read(target('My_First_Song.mp3'))?.length).toBeGreaterThan(1000);
   const [download] = files.calls.filter((c) => c.method === 'download');
   expect(download.args[0]).toMatch(new RegExp(`/v1/download/${LIB}$`));
   expect(download.args[2]).toEqual({ Authorization: `Bearer ${store.getState().auth.accessToken}` });
-  expect(share.calls).toEqual([
-    {
-      method: 'shareFile',
-      args: [
-        `file://${target('My_First_Song.mp3')}`,
-        expect.objectContaining({ mimeType: 'audio/mp3', title: 'My First Song' }),
-      ],
-    },
-  ]);
+  // Android saves into Downloads and stops there; iOS then offers the file on the share sheet.
+  expect(share.calls).toEqual(
+    Platform.OS === 'ios'
+      ? [
+          {
+            method: 'shareFile',
+            args: [
+              `file://${target('My_First_Song.mp3')}`,
+              expect.objectContaining({ mimeType: 'audio/mp3', title: 'My First Song' }),
+            ],
+          },
+        ]
+      : [],
+  );
   expect(alerts()).toEqual([
     ['Download Started', 'Preparing to download your song...'],
     ['Download Complete', 'My First Song saved to Downloads folder'],
@@ -217,12 +222,17 @@ describe('failures keep what the user already has', () => {
   });
 });
 
-test('a failing share sheet opens the file instead; when that fails too the user is told', async () => {
+test('on iOS a failing share sheet opens the file instead, and when that fails too the user is told', async () => {
+  const opened = () => files.calls.filter((c) => c.method === 'openDocument');
   share.failNextShare();
   await handleDownload({ _id: LIB, title: 'A' });
-  expect(files.calls.filter((c) => c.method === 'openDocument')).toEqual([
-    { method: 'openDocument', args: [target('A.mp3')] },
-  ]);
+  if (Platform.OS !== 'ios') {
+    // Android has no share step: the saved song is simply reported.
+    expect(opened()).toEqual([]);
+    expect(alerts().at(-1)).toEqual(['Download Complete', 'A saved to Downloads folder']);
+    return;
+  }
+  expect(opened()).toEqual([{ method: 'openDocument', args: [target('A.mp3')] }]);
   expect(alerts()).toHaveLength(1);
 
   share.failNextShare();
