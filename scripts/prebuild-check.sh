@@ -20,7 +20,7 @@ prebuild() { # folder, then "bare" or "sample"
   rm -rf "$work"
   # What prebuild reads (and the store link's constant), so other steps writing builds meanwhile do not
   # matter; node_modules is shared through a link, ios/ and android/ are made fresh.
-  for item in app.config.ts tsconfig.json package.json plugins assets src/constants scripts/prebuild-samples; do
+  for item in app.config.ts package.json plugins assets src/constants scripts/prebuild-samples; do
     mkdir -p "$work/$(dirname "$item")"
     cp -R "$root/$item" "$work/$item"
   done
