@@ -8,7 +8,7 @@ const env = (name: string) => process.env[name]?.trim() || undefined;
 const BLACK = '#000000';
 
 /** Google's iOS sign-in returns to the app through the client id reversed as a URL scheme. */
-export const reversedClientId = (clientId: string) =>
+const reversedClientId = (clientId: string) =>
   `com.googleusercontent.apps.${clientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
 
 type PluginEntry = string | [string, unknown] | [ConfigPlugin<unknown>, unknown];
