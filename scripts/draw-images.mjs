@@ -53,8 +53,13 @@ const artwork = [
   ['icons/genreIcon.png', [72, 72], 'note'],
   ['icons/moodIcon.png', [72, 72], 'mood'],
   ['icons/wordLimitIcon.png', [72, 72], 'wordLimit'],
-  // The web build's tab icon (app.json web.favicon).
+  // The web build's tab icon (app.config.ts web.favicon).
   ['favicon.png', [64, 64], 'favicon'],
+  // The phones' launcher icons and splash (app.config.ts): iOS takes one opaque square; Android lays the
+  // foreground, its mark inside the middle 66 % that every launcher mask keeps, over the black background.
+  ['app/icon.png', [1024, 1024], 'appIcon'],
+  ['app/adaptiveIcon.png', [1024, 1024], 'adaptiveIcon'],
+  ['app/splashIcon.png', [512, 512], 'splashIcon'],
 ];
 
 const mimeOf = (file) =>
@@ -284,6 +289,15 @@ async function drawAll({ jobs, fontBase64 }) {
     return g;
   };
 
+  // The app's "Q" in the word mark's colours, centred, its height a share of the picture's.
+  const letterMark = (ctx, w, h, share, middle = 0.52) => {
+    ctx.fillStyle = brandGradient(ctx, w, h);
+    ctx.font = `${Math.round(h * share)}px Heading`;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText('Q', w / 2, h * middle);
+  };
+
   const pictures = {
     appLogo(ctx, w, h) {
       ctx.fillStyle = brandGradient(ctx, w, h);
@@ -295,11 +309,18 @@ async function drawAll({ jobs, fontBase64 }) {
     favicon(ctx, w, h) {
       ctx.fillStyle = '#000';
       ctx.fillRect(0, 0, w, h);
-      ctx.fillStyle = brandGradient(ctx, w, h);
-      ctx.font = `${Math.round(h * 0.9)}px Heading`;
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText('Q', w / 2, h * 0.52);
+      letterMark(ctx, w, h, 0.9);
+    },
+    appIcon(ctx, w, h) {
+      ctx.fillStyle = '#000';
+      ctx.fillRect(0, 0, w, h);
+      letterMark(ctx, w, h, 0.72, 0.47);
+    },
+    adaptiveIcon(ctx, w, h) {
+      letterMark(ctx, w, h, 0.46, 0.48);
+    },
+    splashIcon(ctx, w, h) {
+      letterMark(ctx, w, h, 0.8, 0.47);
     },
     songPicture(ctx, w, h) {
       const g = ctx.createLinearGradient(0, 0, w, h);

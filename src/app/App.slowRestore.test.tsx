@@ -13,6 +13,13 @@ jest.mock('@/platform/secureStore', () => {
   return fake;
 });
 
+// The app has run before on this install.
+jest.mock('@/platform/keyValue', () => {
+  const fake = jest.requireActual('@/platform/keyValue/fake');
+  fake.keyValue.seed({ installMark: '1' });
+  return fake;
+});
+
 jest.mock('./AppContent', () =>
   jest
     .requireActual<typeof import('@/test/appContentStandIn')>('@/test/appContentStandIn')

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-// The version text the build carries (app.json "version").
+// The version text the build carries (app.config.ts "version").
 export const APP_VERSION: string = Constants.expoConfig?.version ?? Constants.nativeAppVersion ?? '';
 
 // The store listing in the App Store app's own link scheme, so the store app opens it directly.

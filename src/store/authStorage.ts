@@ -5,6 +5,8 @@ import type { KeyValueStore } from '@/platform/keyValue/types';
 import { secureStore } from '@/platform/secureStore';
 import type { SecureStore } from '@/platform/secureStore/types';
 
+import { forgetAfterReinstall } from './forgetAfterReinstall';
+
 export type AuthStorageOptions = {
   secure?: SecureStore;
   plain?: KeyValueStore;
@@ -12,9 +14,12 @@ export type AuthStorageOptions = {
   useSecure?: boolean;
 };
 
+const SESSION_KEY = 'persist:auth';
+
 /**
  * Storage for the session record ("persist:auth"). On phones the tokens live in the secure store; a copy
- * left in the plain store by an older version is moved there once, on the first read, and removed.
+ * left in the plain store by an older version is moved there once, on the first read, and removed. Before
+ * that, a record the Keychain kept from an earlier install is removed.
  */
 export function createAuthStorage(options: AuthStorageOptions = {}): KeyValueStore {
   const secure = options.secure ?? secureStore;
@@ -22,11 +27,13 @@ export function createAuthStorage(options: AuthStorageOptions = {}): KeyValueSto
   const useSecure = options.useSecure ?? Platform.OS !== 'web';
   if (!useSecure) return plain;
 
+  let checked: Promise<void> | undefined;
   const moved = new Map<string, Promise<void>>();
   const moveOnce = (key: string) => {
     let done = moved.get(key);
     if (!done) {
       done = (async () => {
+        await (checked ??= forgetAfterReinstall(plain, secure, [SESSION_KEY]));
         const old = await plain.getItem(key);
         if (old === null) return;
         // A record already in the secure store is newer than the plain copy.

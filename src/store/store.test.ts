@@ -9,6 +9,7 @@ import * as coinTxnStatsSlice from './coinTxnStatsSlice';
 import * as communitySlice from './communitySlice';
 import * as homeSlice from './homeSlice';
 import * as playerSlice from './playerSlice';
+import { INSTALL_MARK } from './forgetAfterReinstall';
 import { parseRecord } from './safeStoredState';
 import { createAppStore, createRootReducer } from './store';
 import * as shortiePlayerSlice from './shortiePlayerSlice';
@@ -20,10 +21,17 @@ import * as watchSlice from './watchSlice';
 
 const field = (record: string | undefined, name: string) => JSON.parse(record ?? '{}')[name];
 
+// The device storage of an app that has run before on this install.
+function installedKeyValue() {
+  const plain = createFakeKeyValue();
+  plain.seed({ [INSTALL_MARK]: '1' });
+  return plain;
+}
+
 async function start(
   options: { seedPlain?: Record<string, string>; seedSecure?: Record<string, string>; web?: boolean } = {},
 ) {
-  const plain = createFakeKeyValue();
+  const plain = installedKeyValue();
   const secure = createFakeSecureStore();
   plain.seed(options.seedPlain ?? {});
   secure.seed(options.seedSecure ?? {});
@@ -321,7 +329,7 @@ test('a first read slower than 5000 ms is waited for, and its record restored, n
     getItem: (key: string) =>
       new Promise<string | null>((resolve) => setTimeout(() => resolve(secure.getItem(key)), 8000)),
   };
-  const { store, persistor } = createAppStore({ keyValue: createFakeKeyValue(), secureStore: slow });
+  const { store, persistor } = createAppStore({ keyValue: installedKeyValue(), secureStore: slow });
   await jest.advanceTimersByTimeAsync(7999);
   expect(persistor.getState().bootstrapped).toBe(false);
   expect(secure.calls.filter((c) => c.op !== 'getItem')).toEqual([]);
@@ -354,7 +362,7 @@ describe('a record that was not read is not written over until the session chang
     arrange(secure);
     const never = { ...secure, getItem: () => new Promise<null>(() => {}) };
     const { store, persistor } = createAppStore({
-      keyValue: createFakeKeyValue(),
+      keyValue: installedKeyValue(),
       secureStore: timeout ? never : secure,
       timeout,
     });

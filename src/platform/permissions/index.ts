@@ -3,7 +3,7 @@ import {
   requestRecordingPermissionsAsync,
   type PermissionResponse,
 } from 'expo-audio';
-import { PermissionsAndroid, type Permission as AndroidRuntimePermission } from 'react-native';
+import { PermissionsAndroid, Platform, type Permission as AndroidRuntimePermission } from 'react-native';
 
 import {
   PERMISSIONS,
@@ -14,8 +14,10 @@ import {
   type Permissions,
 } from './types';
 
-const isMicrophone = (p: Permission) =>
-  p === PERMISSIONS.ios.MICROPHONE || p === PERMISSIONS.android.RECORD_AUDIO;
+// iOS asks through the recorder library. Android asks through PermissionsAndroid, the one road that shows
+// the app's explanation (after a refusal, as Android advises) and tells "don't ask again" apart.
+const isIosMicrophone = (p: Permission) =>
+  Platform.OS === 'ios' && (p === PERMISSIONS.ios.MICROPHONE || p === PERMISSIONS.android.RECORD_AUDIO);
 
 const fromExpo = (r: PermissionResponse): PermissionResult =>
   r.granted ? RESULTS.GRANTED : r.canAskAgain ? RESULTS.DENIED : RESULTS.BLOCKED;
@@ -31,12 +33,12 @@ const permissions = {
   PERMISSIONS,
   RESULTS,
   async check(permission) {
-    if (isMicrophone(permission)) return fromExpo(await getRecordingPermissionsAsync());
+    if (isIosMicrophone(permission)) return fromExpo(await getRecordingPermissionsAsync());
     const granted = await PermissionsAndroid.check(permission as AndroidRuntimePermission);
     return granted ? RESULTS.GRANTED : RESULTS.DENIED;
   },
   async request(permission: Permission, rationale?: PermissionRationale) {
-    if (isMicrophone(permission)) return fromExpo(await requestRecordingPermissionsAsync());
+    if (isIosMicrophone(permission)) return fromExpo(await requestRecordingPermissionsAsync());
     return fromAndroid(await PermissionsAndroid.request(permission as AndroidRuntimePermission, rationale));
   },
   async requestMultiple(list) {

@@ -10,6 +10,8 @@ const mockRecorder = {
   uri: null as string | null,
   durationMillis: 0,
   released: false,
+  // The file is only finished by a stop that completed before the release.
+  finished: null as boolean | null,
 };
 const mockPlayer = {
   created: [] as unknown[],
@@ -58,13 +60,20 @@ jest.mock('expo-audio', () => ({
         mockRecorder.isRecording = true;
         mockRecorder.uri = 'file:///data/cache/Audio/4f2a.mp3';
       }
+      // Native work: the recorder stops on a later turn. A released object is gone, so a call on it rejects
+      // as expo-modules-core rejects it; releasing one still recording frees it without finishing the file.
       async stop() {
+        await null;
+        if (mockRecorder.released) {
+          throw new Error('Unable to find the native shared object associated with given JavaScript object');
+        }
         mockRecorder.isRecording = false;
       }
       getStatus() {
         return { durationMillis: mockRecorder.durationMillis };
       }
       release() {
+        mockRecorder.finished = !mockRecorder.isRecording;
         mockRecorder.released = true;
       }
     },
@@ -96,7 +105,10 @@ jest.mock('expo-file-system/legacy', () => ({
 
 const binding = jest.requireActual<typeof import('./index')>('./index').default;
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  Object.assign(mockRecorder, { isRecording: false, released: false, finished: null });
+});
 afterEach(() => jest.useRealTimers());
 
 test('on Android, records under the given name in the cache directory and reports its position', async () => {
@@ -126,6 +138,7 @@ test('on Android, records under the given name in the cache directory and report
   // Nothing recording: no file.
   await expect(recorder.stopRecorder()).resolves.toBeNull();
   recorder.release();
+  await jest.runAllTimersAsync();
   expect(mockRecorder.released).toBe(true);
 });
 
@@ -170,4 +183,17 @@ test('file checks and the form part', async () => {
   mockFiles.info = { exists: false };
   await expect(binding.fileInfo('file:///gone.m4a')).resolves.toEqual({ exists: false, size: 0 });
   await expect(binding.appendFile(form, 'voiceFile', file)).rejects.toThrow('No file at file:///a.m4a');
+});
+
+test('releasing while recording stops the recording first, so the file is finished before the recorder is freed', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  const recorder = binding.createRecorder();
+  await recorder.startRecorder({ fileName: 'recording_18.mp3' });
+  recorder.release();
+  await jest.runAllTimersAsync();
+  expect(mockRecorder).toMatchObject({ isRecording: false, released: true, finished: true });
+  // A second release does nothing more.
+  recorder.release();
+  await jest.runAllTimersAsync();
+  expect(mockRecorder.finished).toBe(true);
 });

@@ -50,6 +50,7 @@ function createRecorder(): VoiceRecorder {
   let fileName: string | undefined;
   let player: AudioPlayer | null = null;
   let playerSubscription: { remove(): void } | null = null;
+  let released = false;
 
   const stopPlayer = async () => {
     playerSubscription?.remove();
@@ -99,10 +100,14 @@ function createRecorder(): VoiceRecorder {
     stopPlayer,
     onPlayProgress: progress.onPlayProgress,
     release() {
+      if (released) return;
+      released = true;
       progress.clear();
       void stopPlayer();
-      if (recorder.isRecording) recorder.stop().catch(() => {});
-      recorder.release();
+      // Freed while still recording, the native recorder drops the file unfinished, and a stop sent just
+      // before would reach an object already gone: the stop completes first.
+      const stopped = recorder.isRecording ? recorder.stop().catch(() => {}) : Promise.resolve();
+      void stopped.then(() => recorder.release());
     },
   };
 }

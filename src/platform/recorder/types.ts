@@ -26,7 +26,7 @@ export interface VoiceRecorder {
   stopPlayer(): Promise<void>;
   /** Reports the playback position while a file plays; returns the unsubscriber. */
   onPlayProgress(listener: (progress: PlaybackProgress) => void): () => void;
-  /** Stops everything and frees the recorder; it is unusable afterwards. */
+  /** Stops everything (a running recording first) and frees the recorder; it is unusable afterwards. */
   release(): void;
 }
 
