@@ -1,6 +1,6 @@
 import * as cutTextModule from './cutText';
 
-const { cutText, fallbackGraphemes, graphemes } = cutTextModule;
+const { fallbackGraphemes, graphemes } = cutTextModule;
 
 type CutTextModule = typeof cutTextModule;
 type SegmenterIntl = { Segmenter?: unknown };
