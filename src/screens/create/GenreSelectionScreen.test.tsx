@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { updateToken } from '@/store/authSlice';
 import { store } from '@/store/store';
 import { setupTestApi } from '@/test/localApi';
+import { malformedItems } from '@/test/malformedItems';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { GenreSelectionScreen } from './GenreSelectionScreen';
@@ -150,4 +151,38 @@ test('a change of the session loads both lists again and keeps the ticks', async
     `Bearer ${tokens.access.token}`,
   );
   expect(ticked(screen)).toEqual(['Rock']);
+});
+
+describe('a malformed item in the genres or the filters', () => {
+  const genre = { _id: 'gx', name: 'Good Genre', imageUrl: 'https://x/g.png' };
+  const singer = { _id: 'sx', name: 'Good Singer', imageUrl: 'https://x/s.png', type: 'singer' };
+  const rows = [
+    ...malformedItems(genre, { text: ['_id', 'name', 'imageUrl'] }).map(
+      ([label, bad]): [string, unknown, unknown] => [`genre ${label}`, bad, singer],
+    ),
+    ...malformedItems(singer, { text: ['_id', 'name', 'type'] }).map(
+      ([label, bad]): [string, unknown, unknown] => [`singer ${label}`, genre, bad],
+    ),
+  ];
+
+  test.each(rows)('%s: every tile shown can be ticked and reports a name', async (_label, g, s) => {
+    server.api.faults.add({ method: 'GET', path: '/app/v1/genres', status: 200, body: { data: [g, genre] } });
+    server.api.faults.add({
+      method: 'GET',
+      path: '/app/v1/filters',
+      status: 200,
+      body: { data: [s, singer] },
+    });
+    const screen = await renderWithProviders(<Harness />, { store });
+    await waitFor(() => expect(screen.getAllByLabelText('Good Singer').length).toBeGreaterThan(0));
+    for (const tile of screen.getAllByRole('checkbox')) await fireEvent.press(tile);
+    const reported = [...onGenreSelect.mock.calls, ...onVoiceSelect.mock.calls].map(([name]) => name);
+    expect(reported.length).toBeGreaterThanOrEqual(2);
+    expect(reported.every((name) => name === null || typeof name === 'string')).toBe(true);
+    expect(reported).toEqual(expect.arrayContaining([expect.stringMatching(/^good (genre|singer)$/)]));
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^(Genre|Filter) list: item 0 (dropped|mended):$/),
+      expect.any(String),
+    );
+  });
 });

@@ -5,6 +5,7 @@ import CText from '@/components/CText';
 import { API_BASE_URL } from '@/config';
 import apiClient from '@/services/http/apiClient';
 import { describeError } from '@/services/http/logSafe';
+import { readListItems } from '@/services/readListItems';
 import { getAuthToken } from '@/services/tokens';
 import { useAppSelector } from '@/store/hooks';
 
@@ -23,8 +24,12 @@ export type GenreSelectionScreenProps = {
 
 type Lists = { setGenres: (list: Genre[]) => void; setFilters: (list: SongFilter[]) => void };
 
+// A tile needs its identity and its name (the label, and what a tick reports).
+const pickerShape = { _id: 'text', name: 'text', imageUrl: 'text', type: 'text' } as const;
+
 const listOf = <T,>(body: { data?: unknown } | undefined, what: string): T[] => {
-  if (Array.isArray(body?.data)) return body.data as T[];
+  if (Array.isArray(body?.data))
+    return readListItems<T>(`${what} list`, body.data, pickerShape, ['_id', 'name']);
   console.warn(`${what} reply carries no list`);
   return [];
 };

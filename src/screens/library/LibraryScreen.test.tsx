@@ -11,6 +11,7 @@ import { updateToken } from '@/store/authSlice';
 import { setGeneratingSong } from '@/store/playerSlice';
 import { store } from '@/store/store';
 import { setupTestApi } from '@/test/localApi';
+import { malformedItems } from '@/test/malformedItems';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { toLibraryItem } from './fetchLibrary';
@@ -136,4 +137,31 @@ test.each([
   await act(async () => screen.getByTestId('library-list').props.refreshControl.props.onRefresh());
   await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
   expect(screen.queryAllByTestId('library-row').map((r) => r.props.accessibilityLabel)).toEqual(labels);
+});
+
+describe('a malformed item in the list', () => {
+  const good = { _id: 'g1', title: 'Good Song', audioUrl: 'https://x/good.mp3', imageUrl: '', duration: 65 };
+  const shapes = malformedItems(good, {
+    text: ['_id', 'title', 'audioUrl', 'url', 'imageUrl', 'thumbnail'],
+    number: ['duration'],
+  });
+
+  test.each(shapes)('%s is dropped or mended; the good song shows and plays', async (_label, bad) => {
+    const second = { ...good, _id: 'g2', audioUrl: 'https://x/second.mp3', title: 'Second Song' };
+    server.api.faults.add({
+      method: 'GET',
+      path: '/app/v1/library',
+      status: 200,
+      body: { data: [bad, second] },
+    });
+    const screen = await renderLibrary();
+    expect(screen.queryByText('Your Library is Empty')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Play Second Song'));
+    expect(player()).toMatchObject({ isPlaying: true, currentSong: { title: 'Second Song' } });
+    expect(player().queue.every((s) => typeof s.title === 'string' && typeof s.uri === 'string')).toBe(true);
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^Library: item 0 (dropped|mended):$/),
+      expect.any(String),
+    );
+  });
 });

@@ -31,7 +31,7 @@ const toTrack = (item: LibraryItem): PlayerTrack => ({
 
 const refreshFailed = () => showAlert('Refresh Failed', 'Could not refresh library. Please try again.');
 
-const keyOf = (item: LibraryItem) => item._id || item.audioUrl;
+const keyOf = (item: LibraryItem) => String(item._id || item.audioUrl);
 const getItemLayout = (_: ArrayLike<LibraryItem> | null | undefined, index: number) => ({
   length: ROW_LENGTH,
   offset: ROW_LENGTH * index,
