@@ -186,3 +186,16 @@ describe('a malformed item in the list', () => {
     expect(player().isPlaying).toBe(true);
   });
 });
+
+test.each([
+  ['a server error', { status: 500 }],
+  ['a dropped connection', { drop: true }],
+])('a first load that fails with %s shows the failure and its retry, not a blank tab', async (_n, fault) => {
+  server.api.faults.add({ method: 'GET', path: '/app/v1/audio-list', ...fault });
+  const screen = await renderWithProviders(<HomeScreen />, { store });
+  await waitFor(() => expect(screen.getByText('Could not load songs')).toBeTruthy());
+  expect(console.log).toHaveBeenCalledWith('Error fetching audio list:', expect.anything());
+  await fireEvent.press(screen.getByText('Try Again'));
+  await waitFor(() => expect(screen.getByTestId('section-New Songs')).toBeTruthy());
+  expect(screen.queryByTestId('discover-failed')).toBeNull();
+});

@@ -165,3 +165,20 @@ describe('a malformed item in the list', () => {
     );
   });
 });
+
+test.each([
+  ['a server error', { status: 500 }],
+  ['a dropped connection', { drop: true }],
+])(
+  'a first load that fails with %s shows the failure and its retry, not the empty view',
+  async (_n, fault) => {
+    server.api.faults.add({ method: 'GET', path: '/app/v1/library', ...fault });
+    const screen = await renderLibrary();
+    await waitFor(() => expect(screen.getByText('Could not load your library')).toBeTruthy());
+    expect(screen.queryByText('Your Library is Empty')).toBeNull();
+    expect(inspect(jest.mocked(console.log).mock.calls)).toContain('Error fetching audio list:');
+    await fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(screen.getAllByTestId('library-row')).toHaveLength(3));
+    expect(screen.queryByTestId('library-failed')).toBeNull();
+  },
+);
