@@ -186,3 +186,30 @@ describe('a malformed item in the genres or the filters', () => {
     );
   });
 });
+
+test('a slow load shows spinners under both titles until the lists arrive', async () => {
+  server.api.faults.add({ method: 'GET', path: '/app/v1/genres', delayMs: 400 });
+  const screen = await renderWithProviders(<Harness />, { store });
+  expect(screen.getByTestId('genres-loading')).toBeTruthy();
+  expect(screen.getByTestId('singers-loading')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('Pop')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Aria')).toBeTruthy());
+  expect(screen.queryByTestId('genres-loading')).toBeNull();
+  expect(screen.queryByTestId('singers-loading')).toBeNull();
+  expect(screen.queryByTestId('picker-failed')).toBeNull();
+});
+
+test.each([
+  ['the genres', '/app/v1/genres', { status: 500 }],
+  ['the filters', '/app/v1/filters', { drop: true }],
+])('a failed load of %s shows the failure with its retry, which loads both', async (_n, path, fault) => {
+  server.api.faults.add({ method: 'GET', path, ...fault });
+  const screen = await renderWithProviders(<Harness />, { store });
+  await waitFor(() => expect(screen.getByText('Could not load genres and singers')).toBeTruthy());
+  expect(screen.queryByTestId('genres-loading')).toBeNull();
+  expect(screen.queryByTestId('singers-loading')).toBeNull();
+  await fireEvent.press(screen.getByText('Try Again'));
+  await waitFor(() => expect(screen.getByText('Aria')).toBeTruthy());
+  expect(screen.getByText('Pop')).toBeTruthy();
+  expect(screen.queryByTestId('picker-failed')).toBeNull();
+});
