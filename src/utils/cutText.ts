@@ -9,7 +9,8 @@ type SegmenterCtor = new (locale: undefined, options: { granularity: 'grapheme' 
 let platformSegmenter: Segmenter | null | undefined;
 function getSegmenter(): Segmenter | null {
   if (platformSegmenter === undefined) {
-    const Ctor = (Intl as unknown as { Segmenter?: SegmenterCtor }).Segmenter;
+    const intl = typeof Intl === 'undefined' ? undefined : (Intl as unknown as { Segmenter?: SegmenterCtor });
+    const Ctor = intl?.Segmenter;
     platformSegmenter = Ctor ? new Ctor(undefined, { granularity: 'grapheme' }) : null;
   }
   return platformSegmenter;
