@@ -39,8 +39,11 @@ const songLists = [
     path: '/app/v1/audio-list',
     button: 'Refresh songs',
     failed: 'Could not refresh content. Please try again.',
-    // The sections show their headers while a load runs and nothing once it failed.
-    empty: (page: Page) => expect(page.getByText('New Songs')).toHaveCount(0, { timeout: 15_000 }),
+    // The sections show their headers while a load runs; once it failed, the failure shows instead.
+    empty: async (page: Page) => {
+      await expect(page.getByText('Could not load songs')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('New Songs')).toHaveCount(0);
+    },
     loaded: (page: Page) =>
       expect(page.getByTestId('section-New Songs').getByTestId('song-card')).toHaveCount(10),
   },
@@ -49,7 +52,11 @@ const songLists = [
     path: '/app/v1/library',
     button: 'Refresh library',
     failed: 'Could not refresh library. Please try again.',
-    empty: (page: Page) => expect(page.getByText('Your Library is Empty')).toBeVisible({ timeout: 15_000 }),
+    // A failed load is not an empty library.
+    empty: async (page: Page) => {
+      await expect(page.getByText('Could not load your library')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('Your Library is Empty')).toHaveCount(0);
+    },
     loaded: (page: Page) => expect(page.getByTestId('library-row')).toHaveCount(3),
   },
 ];

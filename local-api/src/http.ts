@@ -26,15 +26,36 @@ export function sendJson(res: http.ServerResponse, status: number, body: unknown
   res.end(text);
 }
 
-export async function readRaw(req: http.IncomingMessage, limit: number): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > limit) throw new HttpError(413, 'Request body too large');
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
+// Past this, an over-limit body is not read to its end: the connection is closed instead.
+const DRAIN_LIMIT = 64 * 1024 * 1024;
+
+/**
+ * The body's bytes. Over `limit`, the rest is read and dropped before the 413, so the connection stays
+ * whole and the client, still sending, gets the answer rather than a reset.
+ */
+export function readRaw(req: http.IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else if (size > DRAIN_LIMIT) req.destroy();
+      else chunks.length = 0;
+    };
+    const done = (error?: Error) => {
+      req.off('data', onData);
+      if (error) reject(error);
+      else if (size > limit) reject(new HttpError(413, 'Request body too large'));
+      else resolve(Buffer.concat(chunks));
+    };
+    req.on('data', onData);
+    req.once('end', () => done());
+    req.once('error', done);
+    req.once('close', () => {
+      if (!req.complete) done(Object.assign(new Error('aborted'), { code: 'ECONNRESET' }));
+    });
+  });
 }
 
 /** JSON object body; an empty body reads as {}. */

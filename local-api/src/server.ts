@@ -100,7 +100,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     songDelayMs: options.songDelayMs ?? 5000,
   };
   const durations = readDurations();
-  const seedHash = hashPassword(SEED_PASSWORD);
+  const seedHash = await hashPassword(SEED_PASSWORD);
   const timers = new Set<NodeJS.Timeout>();
   const delays = new Set<NodeJS.Timeout>();
   let origin = '';
@@ -270,8 +270,13 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent) return void res.destroy();
-      // The client went away before its request was whole: there is no one to answer.
-      if (req.socket.destroyed && (error as { code?: string }).code === 'ECONNRESET') return;
+      // The client went away, or its connection was closed: there is no one to answer.
+      if (!res.socket || res.socket.destroyed) {
+        if ((error as { code?: string }).code !== 'ECONNRESET' && !(error instanceof HttpError)) {
+          console.error('local-api: unexpected error', error);
+        }
+        return;
+      }
       if (error instanceof HttpError) return sendJson(res, error.status, { message: error.message });
       console.error('local-api: unexpected error', error);
       sendJson(res, 500, { message: 'Internal server error' });

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import type { PendingCode } from './pendingCodes';
 
@@ -44,15 +44,22 @@ export type Recording = {
 
 export const newId = () => randomBytes(12).toString('hex');
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+// scrypt runs on the thread pool: a sign-in's ~40 ms of hashing must not hold every other request.
+function derive(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, 32, (error, key) => (error ? reject(error) : resolve(key)));
+  });
 }
 
-export function checkPassword(password: string, stored: string | undefined): boolean {
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${(await derive(password, salt)).toString('hex')}`;
+}
+
+export async function checkPassword(password: string, stored: string | undefined): Promise<boolean> {
   if (!stored) return false;
   const [salt, hash] = stored.split(':');
-  const given = scryptSync(password, Buffer.from(salt, 'hex'), 32);
+  const given = await derive(password, Buffer.from(salt, 'hex'));
   return timingSafeEqual(given, Buffer.from(hash, 'hex'));
 }
 

@@ -134,6 +134,23 @@ test.each([
   expect(request.headers['os-type']).toBe('ios');
 });
 
+const noRecord = ['App config reply carries no record'];
+const mended = ['App config mended:', 'latestVersion'];
+test.each([
+  ['a number', { data: 5 }, {}, noRecord],
+  ['a text', { data: 'config' }, {}, noRecord],
+  ['a list', { data: [{ latestVersion: '9.9.9' }] }, {}, noRecord],
+  ['a number version', { data: { latestVersion: 2, on: true } }, { latestVersion: '2', on: true }, mended],
+  ['an object version', { data: { latestVersion: { v: 1 }, on: true } }, { on: true }, mended],
+])('a configuration record that is %s is stored as a record', async (_, body, appData, logged) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  server.api.faults.add({ method: 'GET', path: CONFIG_PATH, status: 200, body });
+  const { store } = await renderProvider({});
+  await until(() => store.getState().app.featureEnable);
+  expect(store.getState().app.appData).toEqual(appData);
+  expect(warn).toHaveBeenCalledWith(...logged);
+});
+
 test('a failed configuration fetch logs and still sets tokenChecked, before the session check', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   server.api.faults.add({ method: 'GET', path: CONFIG_PATH, status: 500, times: 2 });

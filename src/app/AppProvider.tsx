@@ -11,7 +11,7 @@ import React, {
 import { useStore } from 'react-redux';
 
 import { APP_VERSION } from '@/constants/appConstants';
-import { fetchAppConfig } from '@/services/appConfig';
+import { fetchAppConfig, readAppConfig } from '@/services/appConfig';
 import { appConfigQueryKey } from '@/services/appConfigQueryKey';
 import { addAuthInterceptor, setupResponseInterceptor } from '@/services/http/interceptors';
 import { describeError } from '@/services/http/logSafe';
@@ -123,7 +123,7 @@ export default function AppProvider({ children }: { children: React.ReactNode })
 
   useEffect(() => {
     if (!config.data) return;
-    const data = config.data.data?.data ?? {};
+    const data = readAppConfig(config.data.data);
     dispatch(setFeatureEnable(data.latestVersion !== APP_VERSION));
     dispatch(setAppData(data));
   }, [config.data, dispatch]);

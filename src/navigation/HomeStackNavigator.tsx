@@ -19,15 +19,25 @@ import CustomHeader from './tabs/CustomHeader';
 import ShownWhenFocused from './tabs/ShownWhenFocused';
 import TabBarIcon from './tabs/TabBarIcon';
 import TabBarLabel from './tabs/TabBarLabel';
-import { withSuspense } from './withSuspense';
+import { withBoundary, withSuspense } from './withSuspense';
 
 const Tab = createBottomTabNavigator();
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the tabs after "Create" load on first use */
-const HomeScreen = withSuspense(lazyScreen(() => require('@/screens/discover/HomeScreen')));
-const CoverCreationScreen = withSuspense(lazyScreen(() => require('@/screens/cover/CoverCreationScreen')));
-const LibraryScreen = withSuspense(lazyScreen(() => require('@/screens/library/LibraryScreen')));
+const HomeScreen = withSuspense(
+  lazyScreen(() => require('@/screens/discover/HomeScreen')),
+  'Discover',
+);
+const CoverCreationScreen = withSuspense(
+  lazyScreen(() => require('@/screens/cover/CoverCreationScreen')),
+  'AI Cover',
+);
+const LibraryScreen = withSuspense(
+  lazyScreen(() => require('@/screens/library/LibraryScreen')),
+  'Library',
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
+const CreateScreen = withBoundary(AIGenerator, 'Create');
 
 export const tabBarStyle: ViewStyle = {
   height: 80,
@@ -106,7 +116,7 @@ export default function HomeStackNavigator() {
       screenOptions={screenOptions}
       screenLayout={renderScene}
     >
-      <Tab.Screen name="Create" component={AIGenerator} options={options.create} />
+      <Tab.Screen name="Create" component={CreateScreen} options={options.create} />
       <Tab.Screen name="Discover" component={HomeScreen} options={options.discover} />
       <Tab.Screen name="AI Cover" component={CoverCreationScreen} options={options.cover} />
       <Tab.Screen name="Library" component={LibraryScreen} options={options.library} />

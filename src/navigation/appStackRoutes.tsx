@@ -12,7 +12,7 @@ type ScreenModule = { default: React.ComponentType<object> };
 // Every route hides the stack's header; the titles stand ready for a route that turns it on.
 const route = (name: RouteConfig['name'], load: () => ScreenModule, title?: string): RouteConfig => ({
   name,
-  component: withSuspense(lazyScreen(load)),
+  component: withSuspense(lazyScreen(load), name),
   options: {
     headerShown: false,
     ...(title && { headerTitle: () => <HeaderTitle title={title} /> }),

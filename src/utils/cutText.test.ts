@@ -1,4 +1,25 @@
-import { cutText, fallbackGraphemes, graphemes } from './cutText';
+import * as cutTextModule from './cutText';
+
+const { fallbackGraphemes, graphemes } = cutTextModule;
+
+type CutTextModule = typeof cutTextModule;
+type SegmenterIntl = { Segmenter?: unknown };
+
+/** A fresh copy of the module, loaded with `Intl.Segmenter` as given (absent, as on Hermes, or counted). */
+function loadWithSegmenter(segmenter: unknown): CutTextModule {
+  const intl = Intl as unknown as SegmenterIntl;
+  const original = intl.Segmenter;
+  intl.Segmenter = segmenter;
+  try {
+    let loaded: CutTextModule | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<CutTextModule>('./cutText');
+    });
+    return loaded!;
+  } finally {
+    intl.Segmenter = original;
+  }
+}
 
 const family = '👨‍👩‍👧';
 const flag = '🇯🇵';
@@ -17,6 +38,12 @@ const clusters: [string, string[]][] = [
   [`caf${accented}`, ['c', 'a', 'f', accented]],
   ['❤️x', ['❤️', 'x']],
   ['', []],
+  // Line breaks: CR LF is one character everywhere, and a mark or joiner never joins a line break.
+  ['a\r\nb', ['a', '\r\n', 'b']],
+  ['\r\r\n\n', ['\r', '\r\n', '\n']],
+  ['\n\u0301x', ['\n', '\u0301', 'x']],
+  ['a\u200d\r\n', ['a\u200d', '\r\n']],
+  ['\t\uFE0F', ['\t', '\uFE0F']],
 ];
 
 describe.each([
@@ -33,7 +60,7 @@ describe.each([
   });
 });
 
-test.each([
+const cuts: [string, number, number, string][] = [
   ['short', 5, 5, 'short'],
   ['longer!', 5, 5, 'longe...'],
   ['🎸'.repeat(18), 18, 18, '🎸'.repeat(18)],
@@ -41,6 +68,40 @@ test.each([
   [`Seventeen letters🎸x`, 18, 18, 'Seventeen letters🎸...'],
   [`Rainy ${family} Mornings Long`, 18, 18, `Rainy ${family} Mornings L...`],
   [`${flag}${flag}${flag}`, 2, 1, `${flag}...`],
-])('%j over %i characters keeps %i', (text, limit, keep, shown) => {
-  expect(cutText(text, limit, keep)).toBe(shown);
+  // A title with CR LF line breaks is cut at the same place on every platform.
+  ['Line one\r\nLine two\r\nthree', 18, 18, 'Line one\r\nLine two\r\n...'],
+  ['ab\r\n\r\nc', 5, 5, 'ab\r\n\r\nc'],
+  ['ab\r\n\r\ncd', 5, 4, 'ab\r\n\r\n...'],
+];
+
+describe.each([
+  ['with Intl.Segmenter (web, Jest)', () => cutTextModule],
+  ['without it (Hermes)', () => loadWithSegmenter(undefined)],
+])('cutText %s', (_name, load) => {
+  test.each(cuts)('%j over %i characters keeps %i', (text, limit, keep, shown) => {
+    expect(load().cutText(text, limit, keep)).toBe(shown);
+  });
+});
+
+test('the platform segmenter is built once, on first use, not when the module loads', () => {
+  const Real = Intl.Segmenter;
+  const built = jest.fn();
+  class Counted extends Real {
+    constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
+      super(...args);
+      built();
+    }
+  }
+  const fresh = loadWithSegmenter(Counted);
+  expect(built).not.toHaveBeenCalled();
+  const intl = Intl as unknown as SegmenterIntl;
+  const original = intl.Segmenter;
+  intl.Segmenter = Counted;
+  try {
+    expect(fresh.cutText('a\r\nbc', 2)).toBe('a\r\n...');
+    fresh.graphemes('again');
+    expect(built).toHaveBeenCalledTimes(1);
+  } finally {
+    intl.Segmenter = original;
+  }
 });

@@ -5,10 +5,16 @@
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 type SegmenterCtor = new (locale: undefined, options: { granularity: 'grapheme' }) => Segmenter;
 
-const platformSegmenter: Segmenter | null = (() => {
-  const Ctor = (Intl as unknown as { Segmenter?: SegmenterCtor }).Segmenter;
-  return Ctor ? new Ctor(undefined, { granularity: 'grapheme' }) : null;
-})();
+// Built on first use, once: building one costs more than cutting a title, and most launches cut none.
+let platformSegmenter: Segmenter | null | undefined;
+function getSegmenter(): Segmenter | null {
+  if (platformSegmenter === undefined) {
+    const intl = typeof Intl === 'undefined' ? undefined : (Intl as unknown as { Segmenter?: SegmenterCtor });
+    const Ctor = intl?.Segmenter;
+    platformSegmenter = Ctor ? new Ctor(undefined, { granularity: 'grapheme' }) : null;
+  }
+  return platformSegmenter;
+}
 
 const markPattern: RegExp | null = (() => {
   try {
@@ -33,6 +39,10 @@ const EXTEND_RANGES: [number, number][] = [
   [0xe0100, 0xe01ef],
 ];
 const ZWJ = 0x200d;
+const CR = 0x0d;
+const LF = 0x0a;
+// Line breaks and other controls stand alone, as the segmenter has them; only CR LF is one character.
+const isControl = (cp: number) => cp < 0x20 || (cp >= 0x7f && cp <= 0x9f) || cp === 0x2028 || cp === 0x2029;
 const inRanges = (cp: number, ranges: [number, number][]) => ranges.some(([lo, hi]) => cp >= lo && cp <= hi);
 const isRegionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
 
@@ -46,10 +56,19 @@ export function fallbackGraphemes(text: string): string[] {
   const out: string[] = [];
   let joinNext = false;
   let openFlag = false;
+  let previous = -1;
   for (const char of text) {
     const cp = char.codePointAt(0) ?? 0;
     const last = out.length - 1;
-    if (last >= 0 && (joinNext || extendsPrevious(cp, char) || (openFlag && isRegionalIndicator(cp)))) {
+    const joins =
+      last >= 0 &&
+      (previous === CR
+        ? cp === LF
+        : !isControl(previous) &&
+          !isControl(cp) &&
+          (joinNext || extendsPrevious(cp, char) || (openFlag && isRegionalIndicator(cp))));
+    previous = cp;
+    if (joins) {
       out[last] += char;
       openFlag = false;
     } else {
@@ -63,8 +82,9 @@ export function fallbackGraphemes(text: string): string[] {
 
 /** The characters of a text as a person counts them. */
 export function graphemes(text: string): string[] {
-  if (!platformSegmenter) return fallbackGraphemes(text);
-  return Array.from(platformSegmenter.segment(text), (s) => s.segment);
+  const segmenter = getSegmenter();
+  if (!segmenter) return fallbackGraphemes(text);
+  return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
 /** Longer than `limit` characters: its first `keep` characters and "..."; else the text whole. */

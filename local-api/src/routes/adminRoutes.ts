@@ -27,7 +27,7 @@ export function adminRoutes(core: Core) {
     route('POST', '/v1/auth/login', async (ctx) => {
       const body = await ctx.body();
       const user = findUserByEmail(core, text(body, 'email'));
-      if (!user || !checkPassword(text(body, 'password').trim(), user.passwordHash)) {
+      if (!user || !(await checkPassword(text(body, 'password').trim(), user.passwordHash))) {
         throw new HttpError(401, 'Incorrect email or password');
       }
       return { json: signInReply(core, user) };
@@ -38,13 +38,11 @@ export function adminRoutes(core: Core) {
       const password = requireText(body, 'password');
       if (!isEmail(email)) throw new HttpError(400, 'Please enter a valid email');
       if (password.length < 8) throw new HttpError(400, 'Password must be at least 8 characters');
+      // Hashed before the check, so that no other sign-up can take the address during the wait.
+      const passwordHash = await hashPassword(password);
       if (findUserByEmail(core, email)) throw new HttpError(409, 'Email already taken');
       // The role is always "user": a sign-up never chooses its own rights.
-      const user = createUser(core, {
-        email,
-        name: text(body, 'name').trim(),
-        passwordHash: hashPassword(password),
-      });
+      const user = createUser(core, { email, name: text(body, 'name').trim(), passwordHash });
       return { status: 201, json: publicUser(user) };
     }),
     route('GET', '/v1/auth/verify-email', (ctx) => {

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Alert, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { ModalProvider, useModal } from './ModalProvider';
@@ -68,6 +68,24 @@ describe('ModalProvider', () => {
     await rerender({});
     expect(api().showModal).toBe(first.showModal);
     expect(api().hideModal).toBe(first.hideModal);
+  });
+
+  test('a sheet that throws while it draws closes with an alert; the screen under it stays', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    modalRegistry.deleteAccount.component = (() => {
+      throw new TypeError('bad sheet');
+    }) as never;
+    const { api } = await renderProvider();
+    await act(async () => api().showModal('deleteAccount'));
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith('Something went wrong', 'This could not be shown. Please try again.');
+    // Closed, so the next showModal opens it afresh.
+    modalRegistry.deleteAccount.component = ProbeSheet as never;
+    await act(async () => api().showModal('deleteAccount'));
+    expect(screen.getByText('probe visible=true label=')).toBeTruthy();
+    error.mockRestore();
+    alert.mockRestore();
   });
 
   test('"deleteAccount" with no props gets isVisible and an onClose that hides it', async () => {

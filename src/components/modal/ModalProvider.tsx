@@ -1,5 +1,8 @@
 import React, { createContext, Suspense, useCallback, useContext, useMemo, useState } from 'react';
 
+import ErrorBoundary from '../ErrorBoundary';
+import { showAlert } from '../showAlert';
+
 import { modalNames } from './modalNames';
 import type { ModalProps, ModalRegistry } from './modalTypes';
 
@@ -25,6 +28,13 @@ function registryEntry(registry: ModalRegistry, name: string) {
   return Object.prototype.hasOwnProperty.call(registry, name)
     ? registry[name as keyof ModalRegistry]
     : undefined;
+}
+
+const noFallback = () => null;
+
+function sheetFailed(close: () => void) {
+  close();
+  showAlert('Something went wrong', 'This could not be shown. Please try again.');
 }
 
 // Sheet props can carry one-time tokens or referral codes: only their names are logged.
@@ -67,10 +77,18 @@ export function ModalProvider({
         const Sheet = entry?.component;
         if (!Sheet) return null;
         const base = entry.baseProps?.(() => hideModal(name));
+        // A sheet that fails closes and says so; the screen under it stays.
         return (
-          <Suspense key={name} fallback={null}>
-            <Sheet {...base} {...props} />
-          </Suspense>
+          <ErrorBoundary
+            key={name}
+            name={`Sheet ${name}`}
+            fallback={noFallback}
+            onError={() => sheetFailed(() => hideModal(name))}
+          >
+            <Suspense fallback={null}>
+              <Sheet {...base} {...props} />
+            </Suspense>
+          </ErrorBoundary>
         );
       })}
     </ModalContext.Provider>

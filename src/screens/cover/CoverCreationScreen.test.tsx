@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert, Platform, StyleSheet, Text, ToastAndroid } from 'react-native';
 
 import { analyticsFake } from '@/platform/analytics/fake';
@@ -107,6 +107,28 @@ test('a failed catalogue load alerts once and never logs the catalogue token', a
   expect(logged).toContain('HTTP error! status: 500');
   expect(logged).not.toContain(CATALOGUE_TOKEN);
 });
+
+test.each([
+  ['the catalogue', CATALOGUE, 'Could not load voices', 'voices-failed'],
+  [
+    'the own recordings',
+    '/app/v1/voice-recordings/user/*',
+    'Could not load your recordings',
+    'recordings-failed',
+  ],
+])(
+  'a failed first load of %s shows the failure with its refresh, not an empty list',
+  async (_n, path, text, id) => {
+    server.api.faults.add({ method: 'GET', path, status: 500 });
+    const screen = await renderWithProviders(<CoverRoutes />, { store, withNavigation: true });
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(screen.queryByText("You don't have any recordings yet.")).toBeNull();
+    await fireEvent.press(within(screen.getByTestId(id)).getByText('Try Again'));
+    await waitFor(() => expect(screen.getAllByTestId('vocal-card')).toHaveLength(9));
+    await waitFor(() => expect(screen.getByLabelText('My Voice Recording 1')).toBeTruthy());
+    expect(screen.queryByTestId(id)).toBeNull();
+  },
+);
 
 test('a catalogue tile chooses its voice and plays its preview; tapped again it unchooses and pauses', async () => {
   const screen = await renderCover();

@@ -207,8 +207,10 @@ export default function CoverCreationScreen() {
         styles={styles}
         models={voices.models}
         modelsLoading={voices.modelsLoading}
+        modelsFailed={voices.modelsFailed}
         recordings={voices.recordings}
         recordingsLoading={voices.recordingsLoading}
+        recordingsFailed={voices.recordingsFailed}
         refreshing={voices.refreshing}
         chosenModelId={ownRecordingMode ? null : voiceModelId}
         chosenRecordingId={chosenRecordingId}

@@ -10,6 +10,7 @@ import {
 
 import { keepFocusClearOf } from '@/components/a11y/keepFocusClearOf';
 import CText from '@/components/CText';
+import FailureView from '@/components/FailureView';
 import { useListRefresh } from '@/components/useListRefresh';
 import { FLOATING_BUTTON_CLEARANCE } from '@/screens/create/generationStyles';
 
@@ -22,8 +23,10 @@ type Props = {
   styles: CoverStyles;
   models: VoiceModel[];
   modelsLoading: boolean;
+  modelsFailed: boolean;
   recordings: VoiceRecording[];
   recordingsLoading: boolean;
+  recordingsFailed: boolean;
   refreshing: boolean;
   /** The chosen catalogue voice, or null while an own recording (or nothing) is chosen. */
   chosenModelId: string | number | null;
@@ -44,8 +47,10 @@ function VoiceArea({
   styles,
   models,
   modelsLoading,
+  modelsFailed,
   recordings,
   recordingsLoading,
+  recordingsFailed,
   refreshing,
   chosenModelId,
   chosenRecordingId,
@@ -91,6 +96,17 @@ function VoiceArea({
         <ActivityIndicator size="small" color="#F4A460" />
         <CText style={styles.recordingsLoadingText}>Loading your recordings...</CText>
       </View>
+    );
+  } else if (recordings.length === 0 && recordingsFailed) {
+    // Not loaded is not the same as none: the user is offered the refresh, not told they have none.
+    ownRecordings = (
+      <FailureView
+        title="Could not load your recordings"
+        actionText="Try Again"
+        onAction={onRefresh}
+        busy={refreshing}
+        testID="recordings-failed"
+      />
     );
   } else if (recordings.length === 0) {
     ownRecordings = <CText style={styles.noRecordings}>You don&apos;t have any recordings yet.</CText>;
@@ -142,6 +158,17 @@ function VoiceArea({
           </TouchableOpacity>
           <CText style={[styles.sectionTitle, styles.vocalsTitle]}>🎤 Vocals</CText>
         </View>
+      }
+      ListEmptyComponent={
+        modelsFailed && !modelsLoading ? (
+          <FailureView
+            title="Could not load voices"
+            actionText="Try Again"
+            onAction={onRefresh}
+            busy={refreshing}
+            testID="voices-failed"
+          />
+        ) : null
       }
       refreshControl={refreshControl}
     />

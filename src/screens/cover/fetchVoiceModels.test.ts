@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { setupTestApi } from '@/test/localApi';
+import { malformedItems } from '@/test/malformedItems';
 
 import { requestVoiceModels } from './fetchVoiceModels';
 
@@ -34,4 +35,39 @@ test.each([
 ])('a 200 with %s is a failure, not an empty catalogue', async (_name, body) => {
   server.api.faults.add({ ...MODELS, status: 200, body });
   await expect(requestVoiceModels(1)).rejects.toThrow();
+});
+
+describe('a malformed model in the catalogue', () => {
+  const good = {
+    id: 'good',
+    title: 'Good Voice',
+    artist: 'A',
+    imageUrl: 'https://x/v.png',
+    previewUrl: 'https://x/v.mp3',
+    audioUrl: '',
+  };
+  const textFields = ['title', 'artist', 'imageUrl', 'previewUrl', 'audioUrl'];
+  // The catalogue's ids may be numbers.
+  const shapes = malformedItems(good, { text: ['id', ...textFields] }).filter(
+    ([label]) => label !== 'id a number',
+  );
+  test.each(shapes)(
+    '%s is dropped or mended; the tiles get only fields of their kinds',
+    async (_label, bad) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      server.api.faults.add({ ...MODELS, status: 200, body: { data: [bad, good] } });
+      const models = await requestVoiceModels(1);
+      expect(models[models.length - 1]).toEqual(good);
+      for (const model of models) {
+        expect(['string', 'number']).toContain(typeof model.id);
+        for (const field of textFields)
+          expect(['string', 'undefined']).toContain(typeof model[field as 'title']);
+      }
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringMatching(/^Voice catalogue: item 0 (dropped|mended):$/),
+        expect.any(String),
+      );
+      warn.mockRestore();
+    },
+  );
 });

@@ -1,10 +1,20 @@
 import axios from 'axios';
 
 import { VOICE_CATALOGUE_TOKEN, VOICE_CATALOGUE_URL } from '@/config';
+import { readListItems } from '@/services/readListItems';
 
 import type { VoiceModel } from './voiceTypes';
 
 export const VOICE_PAGE_LIMIT = 9;
+
+const voiceModelShape = {
+  id: 'key',
+  title: 'text',
+  artist: 'text',
+  imageUrl: 'text',
+  previewUrl: 'text',
+  audioUrl: 'text',
+} as const;
 /** As long as the app's HTTP instances wait: a catalogue that never answers ends in the load's alert. */
 export const VOICE_CATALOGUE_TIMEOUT_MS = 30_000;
 
@@ -27,5 +37,7 @@ export async function requestVoiceModels(
   const body: unknown = res.data;
   if (typeof body !== 'object' || body === null) throw new Error('Unreadable voice catalogue reply');
   const list = (body as { data?: unknown }).data;
-  return Array.isArray(list) ? (list as VoiceModel[]) : [];
+  return Array.isArray(list)
+    ? readListItems<VoiceModel>('Voice catalogue', list, voiceModelShape, ['id'])
+    : [];
 }

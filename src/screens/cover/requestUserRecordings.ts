@@ -1,5 +1,6 @@
 import { API_BASE_URL } from '@/config';
 import apiClient from '@/services/http/apiClient';
+import { readListItems } from '@/services/readListItems';
 
 import type { VoiceRecording } from './voiceTypes';
 
@@ -12,7 +13,6 @@ export async function requestUserRecordings(userId: string, token: string): Prom
   // A reply the app cannot read is a failed load: it must not replace the held list with an empty one.
   if (typeof res.data !== 'object' || res.data === null) throw new Error('Unreadable recordings reply');
   const body = res.data as { data?: unknown } | unknown[];
-  if (!Array.isArray(body) && Array.isArray(body.data)) return body.data as VoiceRecording[];
-  if (Array.isArray(body)) return body as VoiceRecording[];
-  return [];
+  const list = Array.isArray(body) ? body : Array.isArray(body.data) ? body.data : [];
+  return readListItems<VoiceRecording>('Voice recordings', list, { _id: 'text', name: 'text' }, ['_id']);
 }

@@ -17,8 +17,12 @@ const REFRESHED_TEXT = 'Voice recordings refreshed!';
 export type VoiceChoices = {
   models: VoiceModel[];
   modelsLoading: boolean;
+  /** The last catalogue load failed. */
+  modelsFailed: boolean;
   recordings: VoiceRecording[];
   recordingsLoading: boolean;
+  /** The last load of the own recordings failed. */
+  recordingsFailed: boolean;
   refreshing: boolean;
   fetchVoiceModels(page?: number): Promise<void>;
   fetchUserRecordings(forced?: boolean): Promise<VoiceRecording[]>;
@@ -30,6 +34,8 @@ export function useVoiceChoices(userId: string): VoiceChoices {
   const { showToaster } = useToaster();
   const [models, setModels] = useState<VoiceModel[]>([]);
   const [modelLoads, setModelLoads] = useState(0);
+  const [modelsFailed, setModelsFailed] = useState(false);
+  const [recordingsFailed, setRecordingsFailed] = useState(false);
   const [recordings, setRecordings] = useState<VoiceRecording[]>([]);
   const [recordingsLoading, setRecordingsLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -70,8 +76,12 @@ export function useVoiceChoices(userId: string): VoiceChoices {
     setModelLoads((n) => n + 1);
     try {
       const list = await requestVoiceModels(page);
-      if (alive.current) setModels(list);
+      if (alive.current) {
+        setModels(list);
+        setModelsFailed(false);
+      }
     } catch (error) {
+      if (alive.current) setModelsFailed(true);
       // The request carries the catalogue's secret: only its message and status are logged.
       console.log('Failed to fetch voice samples:', describeError(error));
       if (alive.current) showAlert('Error', 'Failed to fetch voice samples');
@@ -94,6 +104,7 @@ export function useVoiceChoices(userId: string): VoiceChoices {
         held.current.recordings = list;
         held.current.loaded = true;
         setRecordings(list);
+        setRecordingsFailed(false);
         if (forced) {
           if (Platform.OS === 'ios') {
             Alert.alert('Success', REFRESHED_TEXT, [{ text: 'OK' }], { cancelable: true });
@@ -104,6 +115,7 @@ export function useVoiceChoices(userId: string): VoiceChoices {
         return list;
       } catch (error) {
         console.log('Failed to fetch user recordings:', describeError(error));
+        if (alive.current) setRecordingsFailed(true);
         const asked = forced || held.current.refreshing;
         if (asked && alive.current) showAlert('Error', 'Failed to fetch your voice recordings');
         return held.current.recordings;
@@ -142,8 +154,10 @@ export function useVoiceChoices(userId: string): VoiceChoices {
   return {
     models,
     modelsLoading: modelLoads > 0,
+    modelsFailed,
     recordings,
     recordingsLoading,
+    recordingsFailed,
     refreshing,
     fetchVoiceModels,
     fetchUserRecordings,

@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { updateToken } from '@/store/authSlice';
 import { store } from '@/store/store';
 import { setupTestApi } from '@/test/localApi';
+import { malformedItems } from '@/test/malformedItems';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { GenreSelectionScreen } from './GenreSelectionScreen';
@@ -150,4 +151,65 @@ test('a change of the session loads both lists again and keeps the ticks', async
     `Bearer ${tokens.access.token}`,
   );
   expect(ticked(screen)).toEqual(['Rock']);
+});
+
+describe('a malformed item in the genres or the filters', () => {
+  const genre = { _id: 'gx', name: 'Good Genre', imageUrl: 'https://x/g.png' };
+  const singer = { _id: 'sx', name: 'Good Singer', imageUrl: 'https://x/s.png', type: 'singer' };
+  const rows = [
+    ...malformedItems(genre, { text: ['_id', 'name', 'imageUrl'] }).map(
+      ([label, bad]): [string, unknown, unknown] => [`genre ${label}`, bad, singer],
+    ),
+    ...malformedItems(singer, { text: ['_id', 'name', 'type'] }).map(
+      ([label, bad]): [string, unknown, unknown] => [`singer ${label}`, genre, bad],
+    ),
+  ];
+
+  test.each(rows)('%s: every tile shown can be ticked and reports a name', async (_label, g, s) => {
+    server.api.faults.add({ method: 'GET', path: '/app/v1/genres', status: 200, body: { data: [g, genre] } });
+    server.api.faults.add({
+      method: 'GET',
+      path: '/app/v1/filters',
+      status: 200,
+      body: { data: [s, singer] },
+    });
+    const screen = await renderWithProviders(<Harness />, { store });
+    await waitFor(() => expect(screen.getAllByLabelText('Good Singer').length).toBeGreaterThan(0));
+    for (const tile of screen.getAllByRole('checkbox')) await fireEvent.press(tile);
+    const reported = [...onGenreSelect.mock.calls, ...onVoiceSelect.mock.calls].map(([name]) => name);
+    expect(reported.length).toBeGreaterThanOrEqual(2);
+    expect(reported.every((name) => name === null || typeof name === 'string')).toBe(true);
+    expect(reported).toEqual(expect.arrayContaining([expect.stringMatching(/^good (genre|singer)$/)]));
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^(Genre|Filter) list: item 0 (dropped|mended):$/),
+      expect.any(String),
+    );
+  });
+});
+
+test('a slow load shows spinners under both titles until the lists arrive', async () => {
+  server.api.faults.add({ method: 'GET', path: '/app/v1/genres', delayMs: 400 });
+  const screen = await renderWithProviders(<Harness />, { store });
+  expect(screen.getByTestId('genres-loading')).toBeTruthy();
+  expect(screen.getByTestId('singers-loading')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('Pop')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Aria')).toBeTruthy());
+  expect(screen.queryByTestId('genres-loading')).toBeNull();
+  expect(screen.queryByTestId('singers-loading')).toBeNull();
+  expect(screen.queryByTestId('picker-failed')).toBeNull();
+});
+
+test.each([
+  ['the genres', '/app/v1/genres', { status: 500 }],
+  ['the filters', '/app/v1/filters', { drop: true }],
+])('a failed load of %s shows the failure with its retry, which loads both', async (_n, path, fault) => {
+  server.api.faults.add({ method: 'GET', path, ...fault });
+  const screen = await renderWithProviders(<Harness />, { store });
+  await waitFor(() => expect(screen.getByText('Could not load genres and singers')).toBeTruthy());
+  expect(screen.queryByTestId('genres-loading')).toBeNull();
+  expect(screen.queryByTestId('singers-loading')).toBeNull();
+  await fireEvent.press(screen.getByText('Try Again'));
+  await waitFor(() => expect(screen.getByText('Aria')).toBeTruthy());
+  expect(screen.getByText('Pop')).toBeTruthy();
+  expect(screen.queryByTestId('picker-failed')).toBeNull();
 });

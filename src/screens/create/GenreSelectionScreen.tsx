@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import CText from '@/components/CText';
+import FailureView from '@/components/FailureView';
 import { API_BASE_URL } from '@/config';
 import apiClient from '@/services/http/apiClient';
 import { describeError } from '@/services/http/logSafe';
+import { readListItems } from '@/services/readListItems';
 import { getAuthToken } from '@/services/tokens';
 import { useAppSelector } from '@/store/hooks';
 
@@ -23,14 +25,21 @@ export type GenreSelectionScreenProps = {
 
 type Lists = { setGenres: (list: Genre[]) => void; setFilters: (list: SongFilter[]) => void };
 
+// A tile needs its identity and its name (the label, and what a tick reports).
+const pickerShape = { _id: 'text', name: 'text', imageUrl: 'text', type: 'text' } as const;
+
 const listOf = <T,>(body: { data?: unknown } | undefined, what: string): T[] => {
-  if (Array.isArray(body?.data)) return body.data as T[];
+  if (Array.isArray(body?.data))
+    return readListItems<T>(`${what} list`, body.data, pickerShape, ['_id', 'name']);
   console.warn(`${what} reply carries no list`);
   return [];
 };
 
-/** Loads the genres, stores them, then loads the filters; a failure of either is only logged. */
-export async function fetchData({ setGenres, setFilters }: Lists): Promise<void> {
+/**
+ * Loads the genres, stores them, then loads the filters; a failure of either is logged. Resolves true
+ * when both lists arrived.
+ */
+export async function fetchData({ setGenres, setFilters }: Lists): Promise<boolean> {
   try {
     const token = await getAuthToken();
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -39,9 +48,11 @@ export async function fetchData({ setGenres, setFilters }: Lists): Promise<void>
     setGenres(listOf<Genre>(genres.data, 'Genre'));
     const filters = await apiClient.get<{ data?: unknown }>(`${API_BASE_URL}/v1/filters`, { headers });
     setFilters(listOf<SongFilter>(filters.data, 'Filter'));
+    return true;
   } catch (error) {
     // The message and status only: the error also holds the request headers with the bearer token.
     console.error('Error fetching data:', describeError(error));
+    return false;
   }
 }
 
@@ -70,12 +81,20 @@ export function GenreSelectionScreen({
       mounted.current = false;
     };
   }, []);
-  useEffect(() => {
+  // Only the newest load says whether the lists are loading, failed or in.
+  const [status, setStatus] = useState<'loading' | 'failed' | 'done'>('loading');
+  const round = useRef(0);
+  const load = useCallback(() => {
+    const mine = ++round.current;
+    const current = () => mounted.current && mine === round.current;
+    setStatus('loading');
     void fetchData({
       setGenres: (list) => mounted.current && setGenres(list),
       setFilters: (list) => mounted.current && setFilters(list),
-    });
-  }, [auth]);
+    }).then((ok) => current() && setStatus(ok ? 'done' : 'failed'));
+  }, []);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- a load shows its spinner as it starts
+  useEffect(load, [auth, load]);
 
   // The reset pulse clears both ticks in the same render that sees it rise.
   const [lastReset, setLastReset] = useState(resetSelections);
@@ -114,12 +133,18 @@ export function GenreSelectionScreen({
   return (
     <View style={styles.container} testID="genre-selection">
       <CText style={styles.title}>Genre</CText>
+      {genres.length === 0 && status === 'loading' ? (
+        <ActivityIndicator color="#F4A460" style={styles.spinner} testID="genres-loading" />
+      ) : null}
       <View style={styles.genreGrid} testID="genre-grid">
         {genres.map((item) => (
           <GenreTile key={item._id} item={item} ticked={item._id === genreId} onPress={pressGenre} />
         ))}
       </View>
       <CText style={styles.title}>Select Singer</CText>
+      {filters.length === 0 && status === 'loading' ? (
+        <ActivityIndicator color="#F4A460" style={styles.spinner} testID="singers-loading" />
+      ) : null}
       {/* Singers stand in one row; more than fit the width are reached by sliding it sideways. */}
       <ScrollView
         horizontal
@@ -132,6 +157,14 @@ export function GenreSelectionScreen({
           <GenreTile key={item._id} item={item} ticked={item._id === singerId} onPress={pressSinger} />
         ))}
       </ScrollView>
+      {status === 'failed' && (genres.length === 0 || filters.length === 0) ? (
+        <FailureView
+          title="Could not load genres and singers"
+          actionText="Try Again"
+          onAction={load}
+          testID="picker-failed"
+        />
+      ) : null}
     </View>
   );
 }

@@ -24,6 +24,7 @@ export const genreSelectionStyles = StyleSheet.create({
   singerRow: { flexDirection: 'row', flexWrap: 'nowrap', justifyContent: 'flex-start', gap: 16, padding: 4 },
   tile: { width: TILE_WIDTH, alignItems: 'center', marginBottom: 8 },
   tileTicked: { transform: [{ scale: 1.05 }] },
+  spinner: { marginVertical: 12 },
   picture: { width: TILE_WIDTH, height: TILE_WIDTH },
   pictureImage: { width: TILE_WIDTH, height: TILE_WIDTH, borderRadius: 8, backgroundColor: '#1E1E1E' },
   name: { fontSize: 14, lineHeight: 21, color: '#FFFFFF', textAlign: 'center', marginTop: 4 },

@@ -10,6 +10,7 @@ import { playSong, resetPlayerState } from '@/player/playerService';
 import type { SongItem } from '@/player/songTypes';
 import { store } from '@/store/store';
 import { setupTestApi } from '@/test/localApi';
+import { malformedItems } from '@/test/malformedItems';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { splitAudioList } from './fetchAudioList';
@@ -145,4 +146,56 @@ test('pull-to-refresh reloads the list; a failed reload tells the user and ends 
   expect(refresh().refreshing).toBe(false);
   // The rows loaded earlier stay.
   expect(within(screen.getByTestId('section-New Songs')).getAllByTestId('song-card')).toHaveLength(10);
+});
+
+describe('a malformed item in the list', () => {
+  const good = {
+    _id: 'good1',
+    title: 'Good Song',
+    audioUrl: 'http://127.0.0.1/media/songs/good.mp3',
+    imageUrl: '',
+    duration: 65,
+  };
+  const shapes = malformedItems(good, {
+    text: ['_id', 'title', 'audioUrl', 'imageUrl'],
+    number: ['duration'],
+  });
+
+  test.each(shapes)('%s is dropped or mended; the good song shows', async (_label, bad) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const goodToo = { ...good, _id: 'good2', audioUrl: `${good.audioUrl}?2`, title: 'Second Song' };
+    server.api.faults.add({
+      method: 'GET',
+      path: '/app/v1/audio-list',
+      status: 200,
+      body: { data: [bad, goodToo] },
+    });
+    const screen = await renderHome();
+    const fresh = within(screen.getByTestId('section-New Songs'));
+    expect(fresh.getByLabelText('Play Second Song')).toBeTruthy();
+    const cards = fresh.getAllByTestId('song-card').map((c) => c.props.accessibilityLabel as string);
+    // A mended item shows its title, or "Untitled Song" when it had none to show.
+    expect(cards.every((label) => /^Play (Good Song|Untitled Song|1999|Second Song)$/.test(label))).toBe(
+      true,
+    );
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^Audio list: item 0 (dropped|mended):$/),
+      expect.any(String),
+    );
+    await fireEvent.press(fresh.getByLabelText(cards[0]));
+    expect(player().isPlaying).toBe(true);
+  });
+});
+
+test.each([
+  ['a server error', { status: 500 }],
+  ['a dropped connection', { drop: true }],
+])('a first load that fails with %s shows the failure and its retry, not a blank tab', async (_n, fault) => {
+  server.api.faults.add({ method: 'GET', path: '/app/v1/audio-list', ...fault });
+  const screen = await renderWithProviders(<HomeScreen />, { store });
+  await waitFor(() => expect(screen.getByText('Could not load songs')).toBeTruthy());
+  expect(console.log).toHaveBeenCalledWith('Error fetching audio list:', expect.anything());
+  await fireEvent.press(screen.getByText('Try Again'));
+  await waitFor(() => expect(screen.getByTestId('section-New Songs')).toBeTruthy());
+  expect(screen.queryByTestId('discover-failed')).toBeNull();
 });

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import FailureView from '@/components/FailureView';
 import { showAlert } from '@/components/showAlert';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { useListRefresh } from '@/components/useListRefresh';
@@ -29,13 +30,22 @@ export default function HomeScreen() {
   const styles = useMemo(() => getStyles(mode), [mode]);
   const { isPlaying, currentSong, play, togglePlayPause } = useMusicPlayer(playerSources.home);
   const [lists, setLists] = useState<AudioLists>(EMPTY);
+  // The last load failed: with nothing held, the tab shows the failure, not a blank page.
+  const [failed, setFailed] = useState(false);
   const { mutate, mutateAsync, isPending, isIdle } = useMutation({
     mutationFn: fetchAudioList,
-    onSuccess: setLists,
-    onError: (e) => console.log('Error fetching audio list:', describeError(e)),
+    onSuccess: (loaded) => {
+      setFailed(false);
+      setLists(loaded);
+    },
+    onError: (e) => {
+      setFailed(true);
+      console.log('Error fetching audio list:', describeError(e));
+    },
   });
 
-  useEffect(() => mutate(), [mutate]);
+  const load = useCallback(() => mutate(), [mutate]);
+  useEffect(load, [load]);
   // Idle only before the first load starts, which counts as loading so the first frame shows the spinners.
   const isListLoading = isPending || isIdle;
 
@@ -77,6 +87,15 @@ export default function HomeScreen() {
         refreshControl={refreshControl}
       >
         {refreshButton}
+        {failed && !isListLoading && lists.newSongs.length === 0 ? (
+          <FailureView
+            title="Could not load songs"
+            message="Check your connection and try again."
+            actionText="Try Again"
+            onAction={load}
+            testID="discover-failed"
+          />
+        ) : null}
         <SongSection
           title="Trending Songs"
           data={lists.trendingSongs}

@@ -1,6 +1,8 @@
 import type { SongItem } from '@/player/songTypes';
 import { API_BASE_URL } from '@/config';
+import { songItemShape } from '@/player/songItemShape';
 import apiClient from '@/services/http/apiClient';
+import { readListItems } from '@/services/readListItems';
 
 export type AudioLists = { newSongs: SongItem[]; trendingSongs: SongItem[] };
 
@@ -19,5 +21,5 @@ export async function fetchAudioList(): Promise<AudioLists> {
     console.warn('Audio list reply carries no list');
     return splitAudioList([]);
   }
-  return splitAudioList(list as SongItem[]);
+  return splitAudioList(readListItems<SongItem>('Audio list', list, songItemShape));
 }

@@ -61,6 +61,10 @@ test.each([
   ['an empty content', { data: [{ attributes: { content: '' } }] }],
   ['a null content', { data: [{ attributes: { content: null } }] }],
   ['no content', { data: [{ attributes: {} }] }],
+  // Malformed contents are not shown (nor thrown on) either.
+  ['a number content', { data: [{ attributes: { content: 42 } }] }],
+  ['an object content', { data: [{ attributes: { content: { text: 'x' } } }] }],
+  ['a list content', { data: [{ attributes: { content: ['x'] } }] }],
 ])('%s shows the "not available" text as one paragraph', async (_, body) => {
   server.api.faults.add({ method: 'GET', path: '/app/legals', status: 200, body });
   await renderWithProviders(<TermsAndConditionsScreen />, { withNavigation: true });
@@ -74,6 +78,11 @@ test.each([
 test.each([
   ['an empty document list', { status: 200, body: { data: [] } }],
   ['a first item without attributes', { status: 200, body: { data: [{ id: 1 }] } }],
+  ['a first item that is null', { status: 200, body: { data: [null] } }],
+  ['a first item that is a text', { status: 200, body: { data: ['terms'] } }],
+  ['attributes that are a number', { status: 200, body: { data: [{ attributes: 7 }] } }],
+  ['a data field that is a text', { status: 200, body: { data: 'terms' } }],
+  ['a body that is null', { status: 200, body: 'null' }],
   ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
   ['a dropped connection', { drop: true }],
 ])('%s shows the failure text', async (_, fault) => {

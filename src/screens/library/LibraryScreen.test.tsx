@@ -12,6 +12,7 @@ import { setGeneratingSong } from '@/store/playerSlice';
 import { store } from '@/store/store';
 import { setupTestApi } from '@/test/localApi';
 import { pressTwiceAtOnce } from '@/test/pressTwiceAtOnce';
+import { malformedItems } from '@/test/malformedItems';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { toLibraryItem } from './fetchLibrary';
@@ -163,3 +164,47 @@ describe('busy controls start one action', () => {
     expect(server.api.requests.count({ method: 'GET', path: /^\/app\/v1\/download\// })).toBe(1);
   });
 });
+
+describe('a malformed item in the list', () => {
+  const good = { _id: 'g1', title: 'Good Song', audioUrl: 'https://x/good.mp3', imageUrl: '', duration: 65 };
+  const shapes = malformedItems(good, {
+    text: ['_id', 'title', 'audioUrl', 'url', 'imageUrl', 'thumbnail'],
+    number: ['duration'],
+  });
+
+  test.each(shapes)('%s is dropped or mended; the good song shows and plays', async (_label, bad) => {
+    const second = { ...good, _id: 'g2', audioUrl: 'https://x/second.mp3', title: 'Second Song' };
+    server.api.faults.add({
+      method: 'GET',
+      path: '/app/v1/library',
+      status: 200,
+      body: { data: [bad, second] },
+    });
+    const screen = await renderLibrary();
+    expect(screen.queryByText('Your Library is Empty')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Play Second Song'));
+    expect(player()).toMatchObject({ isPlaying: true, currentSong: { title: 'Second Song' } });
+    expect(player().queue.every((s) => typeof s.title === 'string' && typeof s.uri === 'string')).toBe(true);
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^Library: item 0 (dropped|mended):$/),
+      expect.any(String),
+    );
+  });
+});
+
+test.each([
+  ['a server error', { status: 500 }],
+  ['a dropped connection', { drop: true }],
+])(
+  'a first load that fails with %s shows the failure and its retry, not the empty view',
+  async (_n, fault) => {
+    server.api.faults.add({ method: 'GET', path: '/app/v1/library', ...fault });
+    const screen = await renderLibrary();
+    await waitFor(() => expect(screen.getByText('Could not load your library')).toBeTruthy());
+    expect(screen.queryByText('Your Library is Empty')).toBeNull();
+    expect(inspect(jest.mocked(console.log).mock.calls)).toContain('Error fetching audio list:');
+    await fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(screen.getAllByTestId('library-row')).toHaveLength(3));
+    expect(screen.queryByTestId('library-failed')).toBeNull();
+  },
+);

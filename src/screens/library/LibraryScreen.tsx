@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
 import CText from '@/components/CText';
+import FailureView from '@/components/FailureView';
 import { showAlert } from '@/components/showAlert';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { useListRefresh } from '@/components/useListRefresh';
@@ -31,7 +32,7 @@ const toTrack = (item: LibraryItem): PlayerTrack => ({
 
 const refreshFailed = () => showAlert('Refresh Failed', 'Could not refresh library. Please try again.');
 
-const keyOf = (item: LibraryItem) => item._id || item.audioUrl;
+const keyOf = (item: LibraryItem) => String(item._id || item.audioUrl);
 const getItemLayout = (_: ArrayLike<LibraryItem> | null | undefined, index: number) => ({
   length: ROW_LENGTH,
   offset: ROW_LENGTH * index,
@@ -46,12 +47,20 @@ export default function LibraryScreen() {
   const isGeneratingSong = useAppSelector((s) => s.player.isGeneratingSong);
   const [data, setData] = useState<LibraryItem[]>([]);
   const [loads, setLoads] = useState(0);
+  // The last load that ended failed: an empty list then means "not loaded", not "no songs".
+  const [failed, setFailed] = useState(false);
   // Loads may overlap (poll, refresh); each one that completes replaces the list.
   const { mutate, mutateAsync, isIdle } = useMutation({
     mutationFn: fetchLibrary,
     onMutate: () => setLoads((n) => n + 1),
-    onSuccess: setData,
-    onError: (e) => console.log('Error fetching audio list:', describeError(e)),
+    onSuccess: (list) => {
+      setFailed(false);
+      setData(list);
+    },
+    onError: (e) => {
+      setFailed(true);
+      console.log('Error fetching audio list:', describeError(e));
+    },
     onSettled: () => setLoads((n) => n - 1),
   });
   const reload = useCallback(() => mutate(), [mutate]);
@@ -150,15 +159,25 @@ export default function LibraryScreen() {
             </View>
           }
           ListEmptyComponent={
-            <View style={styles.empty} testID="library-empty">
-              <CText style={styles.emptyEmoji}>🎵</CText>
-              <CText size="largeBold" style={styles.emptyTitle}>
-                Your Library is Empty
-              </CText>
-              <CText style={styles.emptyText}>
-                Create your first AI cover to start building your personal music collection
-              </CText>
-            </View>
+            failed ? (
+              <FailureView
+                title="Could not load your library"
+                message="Check your connection and try again."
+                actionText="Try Again"
+                onAction={reload}
+                testID="library-failed"
+              />
+            ) : (
+              <View style={styles.empty} testID="library-empty">
+                <CText style={styles.emptyEmoji}>🎵</CText>
+                <CText size="largeBold" style={styles.emptyTitle}>
+                  Your Library is Empty
+                </CText>
+                <CText style={styles.emptyText}>
+                  Create your first AI cover to start building your personal music collection
+                </CText>
+              </View>
+            )
           }
           refreshControl={refreshControl}
         />

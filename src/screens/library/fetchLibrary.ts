@@ -1,9 +1,20 @@
 import { API_BASE_URL } from '@/config';
 import type { SongItem } from '@/player/songTypes';
+import { songItemShape } from '@/player/songItemShape';
 import apiClient from '@/services/http/apiClient';
+import { readListItems, type Item } from '@/services/readListItems';
 import { getAuthToken } from '@/services/tokens';
 
 export type LibraryItem = SongItem & Record<string, unknown>;
+
+// The song fields, and the other names the server may give the address and the picture.
+const libraryShape = {
+  ...songItemShape,
+  url: 'text',
+  uri: 'text',
+  coverArt: 'text',
+  thumbnail: 'text',
+} as const;
 
 const text = (...values: unknown[]) => {
   const found = values.find((v) => typeof v === 'string' && v !== '');
@@ -33,5 +44,5 @@ export async function fetchLibrary(): Promise<LibraryItem[]> {
     console.warn('Library reply carries no list');
     return [];
   }
-  return list.map((item) => toLibraryItem((item ?? {}) as Record<string, unknown>));
+  return readListItems<Item>('Library', list, libraryShape).map(toLibraryItem);
 }
