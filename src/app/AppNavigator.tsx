@@ -76,12 +76,19 @@ function AppNavigator() {
   const { isLoggedIn } = useAuthUser();
   const tokenChecked = useAppSelector((s) => s.app.tokenChecked);
   const [timedOut, setTimedOut] = useState(false);
-  // The waiting view covers the fonts too: they load during the session check, and no text draws before.
+  // A stored `tokenChecked` is the last launch's: this launch's check counts only once the provider has
+  // cleared the flag, so the tree the restored session points to does not start before its check.
+  const [cleared, setCleared] = useState(false);
+  if (!tokenChecked && !cleared) setCleared(true);
+  // The waiting view covers the fonts too, which load during the session check, but no longer than the
+  // gate itself may wait; past that the screen draws with the platform's fonts until they arrive.
   const fontsReady = useAppFonts();
+  const [fontsDue, setFontsDue] = useState(false);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
 
+  const checked = tokenChecked && cleared;
   useEffect(() => {
-    if (tokenChecked) return;
+    if (checked) return;
     const timer = setTimeout(
       () => {
         setTimedOut(true);
@@ -90,7 +97,13 @@ function AppNavigator() {
       isIOS() ? WATCHDOG_MS.ios : WATCHDOG_MS.android,
     );
     return () => clearTimeout(timer);
-  }, [tokenChecked, dispatch]);
+  }, [checked, dispatch]);
+
+  useEffect(() => {
+    if (fontsReady) return;
+    const timer = setTimeout(() => setFontsDue(true), isIOS() ? IOS_SHORTCUT_MS : WATCHDOG_MS.android);
+    return () => clearTimeout(timer);
+  }, [fontsReady]);
 
   useEffect(() => {
     if (!isIOS()) return;
@@ -109,7 +122,7 @@ function AppNavigator() {
     >
       <ModalProvider registry={modalRegistry}>
         <AppProvider>
-          <GateContent ready={(tokenChecked || timedOut) && fontsReady} isLoggedIn={isLoggedIn} />
+          <GateContent ready={(checked || timedOut) && (fontsReady || fontsDue)} isLoggedIn={isLoggedIn} />
         </AppProvider>
       </ModalProvider>
       <Toaster />

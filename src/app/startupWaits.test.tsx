@@ -38,10 +38,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The fonts may hold the waiting view only as long as the gate itself may wait: the Android watchdog's
+// 7000 ms, or on iOS 1500 ms after the gate first shows. Past that the screen draws with the platform's fonts.
 test.each([
-  ['fonts arrive during the session check: the screen shows when the check ends', 300, 500],
-  ['fonts arrive after the check: the waiting view holds until they do', 800, 800],
-])('%s', async (_case, fontsMs, shownMs) => {
+  ['fonts arrive during the session check: the screen shows when the check ends', 'android', 300, 500],
+  ['fonts arrive after the check: the waiting view holds until they do', 'android', 800, 800],
+  ['fonts arrive after the check: the waiting view holds until they do', 'ios', 800, 800],
+  ['fonts that never arrive hold the screen no longer than the watchdog', 'android', 600_000, 7000],
+  ['fonts that never arrive hold the screen no longer than 1500 ms', 'ios', 600_000, 1500],
+] as const)('%s (%s)', async (_case, os, fontsMs, shownMs) => {
+  jest.replaceProperty(Platform, 'OS', os);
   jest.requireMock<{ timing: { fontsMs: number } }>('@/components/fonts').timing.fontsMs = fontsMs;
   await renderWithProviders(<AppContent />);
   await later(shownMs - 1);
