@@ -207,12 +207,16 @@ test('font files held back: the first screen shows within the gate limit and tak
   await expect(page.getByTestId('LoginScreen')).toBeVisible({ timeout: 10_000 });
   // The web build waits as Android does: at most the 7000 ms watchdog.
   expect(Date.now() - started).toBeLessThan(9000);
-  await expect(page.getByText('Login to your account')).toBeVisible();
+  const heading = page.getByText('Login to your account');
+  await expect(heading).toBeVisible();
+  const family = () => heading.evaluate((el) => getComputedStyle(el).fontFamily.replace(/["']/g, ''));
   expect(await page.evaluate(() => document.fonts.check('16px "Nohemi-Regular"'))).toBe(false);
 
   for (const release of held.splice(0)) await release();
   await expect
     .poll(() => page.evaluate(() => document.fonts.check('16px "Nohemi-Regular"')), { timeout: 10_000 })
     .toBe(true);
-  await expect(page.getByText('Login to your account')).toBeVisible();
+  // The browser draws the texts with the font as it arrives.
+  await expect.poll(family).toBe('Nohemi-Regular');
+  await expect(heading).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { NavigationContainer, useNavigationContainerRef, type ParamListBase } fr
 import React, { Activity, memo, Suspense, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { AppFontsContext } from '@/components/AppFontsContext';
 import { useAppFonts } from '@/components/fonts';
 import { ModalProvider } from '@/components/modal/ModalProvider';
 import { Toaster } from '@/components/toaster/Toaster';
@@ -23,6 +24,8 @@ export const WATCHDOG_MS = { android: 7000, ios: 3000 } as const;
 export const IOS_SHORTCUT_MS = 1500;
 
 const isIOS = () => Platform.OS === 'ios';
+// The browser itself draws a text again in its font once the font arrives.
+const isWeb = () => Platform.OS === 'web';
 
 // Outside iOS the navigators load on first use.
 const AppStackNavigatorLazy = lazyScreen(() => require('@/navigation/AppStackNavigator'));
@@ -120,12 +123,14 @@ function AppNavigator() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <ModalProvider registry={modalRegistry}>
-        <AppProvider>
-          <GateContent ready={(checked || timedOut) && (fontsReady || fontsDue)} isLoggedIn={isLoggedIn} />
-        </AppProvider>
-      </ModalProvider>
-      <Toaster />
+      <AppFontsContext.Provider value={fontsReady || !fontsDue || isWeb()}>
+        <ModalProvider registry={modalRegistry}>
+          <AppProvider>
+            <GateContent ready={(checked || timedOut) && (fontsReady || fontsDue)} isLoggedIn={isLoggedIn} />
+          </AppProvider>
+        </ModalProvider>
+        <Toaster />
+      </AppFontsContext.Provider>
     </NavigationContainer>
   );
 }

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+
+import { fontFamilies } from '@/components/fontFamilies';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -56,3 +58,20 @@ test.each([
   await later(1);
   expect(screen.getByTestId('LoginScreen')).toBeTruthy();
 });
+
+test.each([
+  ['android', 7000],
+  ['ios', 1500],
+] as const)(
+  '%s: fonts that arrive after the screen showed replace the platform font the texts drew with',
+  async (os, shownMs) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.requireMock<{ timing: { fontsMs: number } }>('@/components/fonts').timing.fontsMs = 9000;
+    await renderWithProviders(<AppContent />);
+    await later(shownMs);
+    const heading = () => StyleSheet.flatten(screen.getByText('Login to your account').props.style);
+    expect(heading().fontFamily).toBeUndefined();
+    await later(9000 - shownMs);
+    expect(heading().fontFamily).toBe(fontFamilies.nohemiRegular);
+  },
+);
