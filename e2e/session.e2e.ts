@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { E2E_URL } from './env';
 import { collectErrors, seedSession } from './helpers/session';
 
 const readRecord = (page: Page, key: string) =>
@@ -115,4 +116,107 @@ test('a stored token pair without a user id shows sign-in and clears the pair', 
     .toMatchObject({ accessToken: null, refreshToken: null, isLoggedIn: false });
   await expect(page.getByTestId('AIGenerator')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+// Makes the first read of each of `keys` throw, on the first load of the tab only.
+const failFirstReads = (page: Page, keys: string[]) =>
+  page.addInitScript((failing) => {
+    if (sessionStorage.getItem('reads-failed')) return;
+    sessionStorage.setItem('reads-failed', '1');
+    const read = Storage.prototype.getItem;
+    const left = new Set(failing);
+    Storage.prototype.getItem = function (key: string) {
+      if (this === localStorage && left.delete(key)) throw new Error('storage busy');
+      return read.call(this, key);
+    };
+  }, keys);
+
+test.describe('a session record whose first read fails', () => {
+  for (const [name, keys] of [
+    ['the user record', ['persist:user']],
+    ['both records', ['persist:auth', 'persist:user']],
+  ] as const) {
+    test(`${name}: sign-in for this run, the session back on the next launch`, async ({ page }) => {
+      const session = await seedSession(page);
+      await failFirstReads(page, [...keys]);
+      await page.goto('/');
+      await expect(page.getByTestId('LoginScreen')).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(1000);
+      expect(await readRecord(page, 'persist:auth')).toMatchObject({
+        accessToken: session.accessToken,
+        refreshToken: session.refreshToken,
+      });
+      expect(await readRecord(page, 'persist:user')).toMatchObject({ userId: session.userId });
+
+      await page.reload();
+      await expect(page.getByTestId('AIGenerator')).toBeVisible({ timeout: 15_000 });
+    });
+  }
+});
+
+test('a reload at the moment a sign-in stores its token pair restores the whole session', async ({
+  page,
+}) => {
+  await fetch(`${E2E_URL}/__reset`, { method: 'POST' });
+  // On the first load only: the moment the pair reaches storage, the tab reloads and nothing more is
+  // written, as if it were closed then.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('armed')) return;
+    sessionStorage.setItem('armed', '1');
+    const write = Storage.prototype.setItem;
+    let closed = false;
+    const holdsPair = (value: string) => {
+      try {
+        const fields = JSON.parse(value) as Record<string, string>;
+        return Boolean(JSON.parse(fields.accessToken ?? 'null') && JSON.parse(fields.refreshToken ?? 'null'));
+      } catch {
+        return false;
+      }
+    };
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (closed) return;
+      write.call(this, key, value);
+      if (this === localStorage && key === 'persist:auth' && holdsPair(value)) {
+        closed = true;
+        location.reload();
+      }
+    };
+  });
+  await page.goto('/');
+  await page.getByText('Login with Google').click();
+  const navigation = () =>
+    page
+      .evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type)
+      .catch(() => 'navigating');
+  await expect.poll(navigation, { timeout: 15_000 }).toBe('reload');
+  await expect(page.getByTestId('AIGenerator')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
+});
+
+test('font files held back: the first screen shows within the gate limit and takes the fonts later', async ({
+  page,
+}) => {
+  await fetch(`${E2E_URL}/__reset`, { method: 'POST' });
+  const held: (() => Promise<void>)[] = [];
+  await page.route('**/*.ttf', (route) => {
+    held.push(() => route.continue());
+  });
+  const started = Date.now();
+  // The page's load event waits for the fonts too.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('LoginScreen')).toBeVisible({ timeout: 10_000 });
+  // The web build waits as Android does: at most the 7000 ms watchdog.
+  expect(Date.now() - started).toBeLessThan(9000);
+  const heading = page.getByText('Login to your account');
+  await expect(heading).toBeVisible();
+  const family = () => heading.evaluate((el) => getComputedStyle(el).fontFamily.replace(/["']/g, ''));
+  expect(await page.evaluate(() => document.fonts.check('16px "Nohemi-Regular"'))).toBe(false);
+
+  for (const release of held.splice(0)) await release();
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('16px "Nohemi-Regular"')), { timeout: 10_000 })
+    .toBe(true);
+  // The browser draws the texts with the font as it arrives.
+  await expect.poll(family).toBe('Nohemi-Regular');
+  await expect(heading).toBeVisible();
 });

@@ -28,17 +28,25 @@ jest.mock('./AppContent', () =>
 
 afterEach(() => jest.useRealTimers());
 
-test('the gate waits for a slow session read and opens on the restored session', async () => {
+test('a session read slower than 5000 ms is given up on: the app starts signed out, the record kept', async () => {
   // The store starts restoring as its module loads, so the clock is faked first.
   jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the clock is faked */
   const App = (require('./App') as typeof import('./App')).default;
   const { queryClient } = require('./queryClient') as typeof import('./queryClient');
+  const { secureStore } = require('@/platform/secureStore') as typeof import('@/platform/secureStore/fake');
   /* eslint-enable @typescript-eslint/no-require-imports */
+  const stored = secureStore.dump()['persist:auth'];
   await render(<App />);
-  await act(() => jest.advanceTimersByTimeAsync(7999));
+  await act(() => jest.advanceTimersByTimeAsync(4999));
   expect(screen.queryByText(/app content/)).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(1));
-  expect(screen.getByText('app content with token access-1')).toBeTruthy();
+  expect(screen.getByText('app content with token null')).toBeTruthy();
+  // The late answer changes nothing, and the record waits for the next launch.
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  expect(screen.getByText('app content with token null')).toBeTruthy();
+  expect(secureStore.dump()['persist:auth']).toBe(stored);
   queryClient.clear();
+  jest.restoreAllMocks();
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { setTokenChecked } from '@/store/appSlice';
+import type { AppStore } from '@/store/store';
 import { resetUser } from '@/store/userSlice';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -84,26 +85,24 @@ test('iOS: the watchdog fires 3000 ms after the flag drops again', async () => {
   expect(store.getState().app.tokenChecked).toBe(true);
 });
 
+const signedInState = {
+  app: { tokenChecked: false },
+  user: { userId: 'u1', isLoggedIn: true },
+  auth: { accessToken: 'a', refreshToken: 'r', isLoggedIn: true },
+} as never;
+
+// What the provider's session check does once it has found the pair.
+const checkDone = (store: AppStore) => act(async () => store.dispatch(setTokenChecked(true)));
+
 test('signing out swaps the signed-in tree for the sign-in stack without a waiting view', async () => {
   setOS('ios');
-  const { store } = await renderWithProviders(<AppNavigator />, {
-    preloadedState: {
-      app: { tokenChecked: true },
-      user: { userId: 'u1', isLoggedIn: true },
-      auth: { accessToken: 'a', refreshToken: 'r', isLoggedIn: true },
-    } as never,
-  });
+  const { store } = await renderWithProviders(<AppNavigator />, { preloadedState: signedInState });
+  await checkDone(store);
   expect(screen.getByText('signed-in tree')).toBeTruthy();
   await act(async () => store.dispatch(resetUser()));
   expect(screen.queryByTestId('loading-view')).toBeNull();
   expect(screen.getByTestId('LoginScreen')).toBeTruthy();
 });
-
-const signedInState = {
-  app: { tokenChecked: true },
-  user: { userId: 'u1', isLoggedIn: true },
-  auth: { accessToken: 'a', refreshToken: 'r', isLoggedIn: true },
-} as never;
 
 test.each([
   ['ios', 'ios-fallback'],
@@ -115,6 +114,7 @@ test.each([
     mockBuildFails = true;
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const { store } = await renderWithProviders(<AppNavigator />, { preloadedState: signedInState });
+    await checkDone(store);
     await later(0);
     expect(screen.getByTestId(testId)).toBeTruthy();
     expect(screen.queryByText('signed-in tree')).toBeNull();

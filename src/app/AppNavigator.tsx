@@ -3,6 +3,7 @@ import { NavigationContainer, useNavigationContainerRef, type ParamListBase } fr
 import React, { Activity, memo, Suspense, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { AppFontsContext } from '@/components/AppFontsContext';
 import { useAppFonts } from '@/components/fonts';
 import { ModalProvider } from '@/components/modal/ModalProvider';
 import { Toaster } from '@/components/toaster/Toaster';
@@ -23,6 +24,8 @@ export const WATCHDOG_MS = { android: 7000, ios: 3000 } as const;
 export const IOS_SHORTCUT_MS = 1500;
 
 const isIOS = () => Platform.OS === 'ios';
+// The browser itself draws a text again in its font once the font arrives.
+const isWeb = () => Platform.OS === 'web';
 
 // Outside iOS the navigators load on first use.
 const AppStackNavigatorLazy = lazyScreen(() => require('@/navigation/AppStackNavigator'));
@@ -76,12 +79,19 @@ function AppNavigator() {
   const { isLoggedIn } = useAuthUser();
   const tokenChecked = useAppSelector((s) => s.app.tokenChecked);
   const [timedOut, setTimedOut] = useState(false);
-  // The waiting view covers the fonts too: they load during the session check, and no text draws before.
+  // A stored `tokenChecked` is the last launch's: this launch's check counts only once the provider has
+  // cleared the flag, so the tree the restored session points to does not start before its check.
+  const [cleared, setCleared] = useState(false);
+  if (!tokenChecked && !cleared) setCleared(true);
+  // The waiting view covers the fonts too, which load during the session check, but no longer than the
+  // gate itself may wait; past that the screen draws with the platform's fonts until they arrive.
   const fontsReady = useAppFonts();
+  const [fontsDue, setFontsDue] = useState(false);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
 
+  const checked = tokenChecked && cleared;
   useEffect(() => {
-    if (tokenChecked) return;
+    if (checked) return;
     const timer = setTimeout(
       () => {
         setTimedOut(true);
@@ -90,7 +100,13 @@ function AppNavigator() {
       isIOS() ? WATCHDOG_MS.ios : WATCHDOG_MS.android,
     );
     return () => clearTimeout(timer);
-  }, [tokenChecked, dispatch]);
+  }, [checked, dispatch]);
+
+  useEffect(() => {
+    if (fontsReady) return;
+    const timer = setTimeout(() => setFontsDue(true), isIOS() ? IOS_SHORTCUT_MS : WATCHDOG_MS.android);
+    return () => clearTimeout(timer);
+  }, [fontsReady]);
 
   useEffect(() => {
     if (!isIOS()) return;
@@ -107,12 +123,14 @@ function AppNavigator() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <ModalProvider registry={modalRegistry}>
-        <AppProvider>
-          <GateContent ready={(tokenChecked || timedOut) && fontsReady} isLoggedIn={isLoggedIn} />
-        </AppProvider>
-      </ModalProvider>
-      <Toaster />
+      <AppFontsContext.Provider value={fontsReady || !fontsDue || isWeb()}>
+        <ModalProvider registry={modalRegistry}>
+          <AppProvider>
+            <GateContent ready={(checked || timedOut) && (fontsReady || fontsDue)} isLoggedIn={isLoggedIn} />
+          </AppProvider>
+        </ModalProvider>
+        <Toaster />
+      </AppFontsContext.Provider>
     </NavigationContainer>
   );
 }

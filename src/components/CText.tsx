@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { AppFontsContext } from './AppFontsContext';
 import { textSizes, type CTextSize } from './textSizes';
 import { fontFamilies } from './fontFamilies';
 import { colorPalette } from './theme/colorPalette';
@@ -20,6 +21,7 @@ export type CTextProps = Omit<TextProps, 'style'> & {
 };
 
 const iosPadding: TextStyle | undefined = Platform.OS === 'ios' ? { paddingBottom: 3 } : undefined;
+const platformFont: TextStyle = { fontFamily: undefined };
 
 export default function CText({
   text,
@@ -32,6 +34,7 @@ export default function CText({
   ...other
 }: CTextProps) {
   const mode = useThemeMode();
+  const appFonts = useContext(AppFontsContext);
   const colour = resolveToken(colorPalette[mode], color);
   const base: TextStyle = {
     ...(colour ? { color: colour } : null),
@@ -41,7 +44,7 @@ export default function CText({
   };
   const sized = (textSizes as Record<string, TextStyle | undefined>)[size];
   return (
-    <Text {...other} style={[base, sized, style]}>
+    <Text {...other} style={appFonts ? [base, sized, style] : [base, sized, style, platformFont]}>
       {children ?? text ?? ''}
     </Text>
   );

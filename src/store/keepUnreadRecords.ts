@@ -1,14 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-// The record as the persistence layer writes it, without its bookkeeping field.
-function fieldsOf(text: string): Record<string, unknown> | undefined {
-  try {
-    const { _persist: _ignored, ...fields } = JSON.parse(text) as Record<string, unknown>;
-    return fields;
-  } catch {
-    return undefined;
-  }
-}
+import { holdsPair, recordFields } from './recordFields';
 
 const sameFields = (a: Record<string, unknown>, b: Record<string, unknown>) =>
   Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((k) => a[k] === b[k]);
@@ -16,6 +8,10 @@ const sameFields = (a: Record<string, unknown>, b: Record<string, unknown>) =>
 /**
  * A stored record that could not be read must not be replaced by the initial state the slice started
  * from instead: until the slice holds something else, writes of that record are left out.
+ *
+ * A pair without its user counts as signed out, but while the user record is unread that is only this
+ * run's reading: the stored pair is not emptied until the user record is written again (a new sign-in).
+ * A refreshed pair is still written, so the stored one stays usable.
  */
 export function keepUnreadRecords() {
   const unread = new Set<string>();
@@ -29,8 +25,11 @@ export function keepUnreadRecords() {
         getItem: (key: string) => storage.getItem(key),
         removeItem: (key: string) => storage.removeItem(key),
         setItem(key: string, value: string) {
+          if (key === 'persist:auth' && unread.has('persist:user') && !holdsPair(recordFields(value))) {
+            return Promise.resolve();
+          }
           if (unread.has(key)) {
-            const fields = fieldsOf(value);
+            const fields = recordFields(value);
             if (fields && sameFields(fields, start)) return Promise.resolve();
             unread.delete(key);
           }

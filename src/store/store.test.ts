@@ -320,8 +320,9 @@ const storedPair = JSON.stringify({
   isLoggedIn: 'true',
 });
 
-test('a first read slower than 5000 ms is waited for, and its record restored, not written over', async () => {
+test('a first read slower than 5000 ms is given up on by default, and its record not written over', async () => {
   jest.useFakeTimers();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const secure = createFakeSecureStore();
   secure.seed({ 'persist:auth': storedPair });
   const slow = {
@@ -330,19 +331,15 @@ test('a first read slower than 5000 ms is waited for, and its record restored, n
       new Promise<string | null>((resolve) => setTimeout(() => resolve(secure.getItem(key)), 8000)),
   };
   const { store, persistor } = createAppStore({ keyValue: installedKeyValue(), secureStore: slow });
-  await jest.advanceTimersByTimeAsync(7999);
+  await jest.advanceTimersByTimeAsync(4999);
   expect(persistor.getState().bootstrapped).toBe(false);
-  expect(secure.calls.filter((c) => c.op !== 'getItem')).toEqual([]);
   await jest.advanceTimersByTimeAsync(1);
-  await waitForRestore(persistor);
-  expect(store.getState().auth).toMatchObject({
-    accessToken: 'access-1',
-    refreshToken: 'refresh-1',
-    isLoggedIn: true,
-  });
+  expect(persistor.getState().bootstrapped).toBe(true);
+  expect(store.getState().auth).toMatchObject({ accessToken: null, refreshToken: null, isLoggedIn: false });
+  await jest.advanceTimersByTimeAsync(5000);
   await persistor.flush();
-  const auth = secure.dump()['persist:auth'];
-  expect([field(auth, 'accessToken'), field(auth, 'refreshToken')]).toEqual(['"access-1"', '"refresh-1"']);
+  expect(secure.dump()['persist:auth']).toBe(storedPair);
+  warn.mockRestore();
   jest.useRealTimers();
 });
 

@@ -13,6 +13,7 @@ import communityReducer from './communitySlice';
 import homeReducer from './homeSlice';
 import playerReducer from './playerSlice';
 import { keepUnreadRecords } from './keepUnreadRecords';
+import { orderSessionWrites } from './orderSessionWrites';
 import { createSafeGetStoredState } from './safeStoredState';
 import shortiePlayerReducer from './shortiePlayerSlice';
 import tradeReducer from './tradeSlice';
@@ -55,12 +56,14 @@ export type AppStoreOptions = {
   /** Keep "persist:auth" in the secure store; defaults to true on iOS and Android. */
   useSecureStore?: boolean;
   /**
-   * Give up on a read after this many ms and start without it, the record left as stored. By default (0)
-   * the restore waits for every read: deciding on a session that was not read yet would sign the user out.
+   * Give up on a read after this many ms (0: never) and start without it, the record left as stored for
+   * the next launch. A store that never answers must not keep the app from starting.
    */
   timeout?: number;
   preloadedState?: Partial<RootState>;
 };
+
+export const RESTORE_TIMEOUT_MS = 5000;
 
 export function createAppStore(options: AppStoreOptions = {}) {
   const plain = options.keyValue ?? keyValue;
@@ -70,15 +73,24 @@ export function createAppStore(options: AppStoreOptions = {}) {
     ? createAuthStorage({ plain, secure: options.secureStore, useSecure: options.useSecureStore })
     : authStorage;
   const unread = keepUnreadRecords();
-  const getStoredState = createSafeGetStoredState(options.timeout ?? 0, unread.markUnread);
+  const getStoredState = createSafeGetStoredState(options.timeout ?? RESTORE_TIMEOUT_MS, unread.markUnread);
+  let readUser: () => RootState['user'] | undefined = () => undefined;
+  const order = orderSessionWrites(() => readUser());
 
-  // redux-persist's own timeout (5000 ms) starts the slice afresh and writes that over the stored record.
-  const storages: Record<'auth' | 'user' | 'app', Storage> = { auth, user: plain, app: plain };
+  // redux-persist's own timeout starts the slice afresh and writes that over the stored record, so the
+  // read's own give-up stands in for it.
+  const guarded = <S extends object>(storage: Storage, reducer: Reducer<S>) =>
+    unread.guard(storage, reducer(undefined, { type: '@@init' }));
+  const storages = {
+    auth: (reducer: Reducer) => order.auth(guarded(auth, reducer)),
+    user: (reducer: Reducer) => order.user(guarded(plain, reducer)),
+    app: (reducer: Reducer) => guarded(plain, reducer),
+  };
   const persisted: KeepSlice = <S extends object>(key: 'auth' | 'user' | 'app', reducer: Reducer<S>) =>
     persistReducer<S>(
       {
         key,
-        storage: unread.guard(storages[key], reducer(undefined, { type: '@@init' })),
+        storage: storages[key](reducer as Reducer),
         timeout: 0,
         getStoredState: getStoredState as PersistConfig<S>['getStoredState'],
       },
@@ -90,6 +102,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     preloadedState: options.preloadedState as RootState | undefined,
     middleware: (getDefaultMiddleware) => getDefaultMiddleware({ serializableCheck: false }),
   });
+  readUser = () => store.getState().user;
   const persistor = persistStore(store);
   return { store, persistor };
 }
