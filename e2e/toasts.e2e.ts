@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { E2E_URL } from './env';
+import { deliverLink, openSignedOutForLinks } from './helpers/links';
 import { seedSession } from './helpers/session';
 
 const PLACEHOLDER = 'Tell us the vibe and topic, and let AI create your perfect soundtrack!';
@@ -100,4 +102,37 @@ test('"Song generated successfully!" shows above the "Song Generation Started" s
   expect(toast.y).toBeGreaterThanOrEqual(0);
   await page.getByText('Got it').click({ timeout: 1_500 });
   await expect(page.getByText('Song Generation Started')).toBeHidden();
+});
+
+test('a refusal in the window-tall sign-in sheet covers none of it, and the Google button still takes a press', async ({
+  page,
+}) => {
+  await openSignedOutForLinks(page);
+  await fetch(`${E2E_URL}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'POST',
+      path: '/app/auth/google/verify-token',
+      status: 401,
+      body: { message: 'Invalid ID token' },
+      times: 2,
+    }),
+  });
+  await deliverLink(page, '/refer', { ic: 'REF-7' });
+  const sheet = page.getByTestId('AuthModal');
+  const google = sheet.getByTestId('login-google');
+  await google.click();
+  const toast = toastBox(page, 'Invalid ID token');
+  await expect(toast).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('toast-over-auth-sheet.png') });
+  const toastNow = await box(toast);
+  for (const part of [sheet.getByText('Login to your account'), google]) {
+    expect(overlaps(toastNow, await box(part))).toBe(false);
+  }
+
+  const sent = page.waitForRequest('**/app/auth/google/verify-token');
+  await google.click({ timeout: 1_500 });
+  await sent;
 });

@@ -12,9 +12,12 @@ import { hiddenFromAccessibility } from '../a11y/hiddenFromAccessibility';
 
 const kinds = { success: 'green', error: 'red', info: '#FCA510' } as const;
 
+/** Height of the stock toast box. */
+export const TOAST_HEIGHT = 70;
+
 const styles = StyleSheet.create({
   // A toast only tells: a press on it goes to the control beneath.
-  box: { height: 70, pointerEvents: 'none' },
+  box: { height: TOAST_HEIGHT, pointerEvents: 'none' },
   body: { fontSize: 15, color: 'black' },
   custom: { pointerEvents: 'none' },
 });
