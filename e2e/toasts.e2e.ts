@@ -136,3 +136,24 @@ test('a refusal in the window-tall sign-in sheet covers none of it, and the Goog
   await google.click({ timeout: 1_500 });
   await sent;
 });
+
+test('a refused verification link shows above the mobile-number sheet, covering none of it', async ({
+  page,
+}) => {
+  await openSignedOutForLinks(page);
+  await deliverLink(page, '/verify-email', { token: 'not-a-token' });
+  const sheet = page.getByTestId('MobileVerification');
+  const toast = toastBox(page, 'Invalid or expired verification link');
+  await expect(toast).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('toast-over-mobile-sheet.png') });
+  const toastNow = await box(toast);
+  expect(toastNow.y + toastNow.height).toBeLessThanOrEqual((await box(sheet)).y);
+  for (const part of [
+    sheet.getByText('Please Verify Mobile'),
+    sheet.getByTestId('mobile-input'),
+    sheet.getByTestId('mobile-continue'),
+  ]) {
+    expect(overlaps(toastNow, await box(part))).toBe(false);
+  }
+});
