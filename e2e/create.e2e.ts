@@ -93,9 +93,17 @@ test('a prompt the server cannot use shows why under the box', async ({ page }) 
   await page.getByPlaceholder(PLACEHOLDER).fill('please fail');
   await page.getByText('Create Song', { exact: true }).click();
   await settled(page);
-  // The reply comes while the sheet is up: its toast shows above the sheet, where a tap reaches it.
+  // The reply comes while the sheet is up: its toast shows above the sheet, not under it.
   await expect(page.getByText('Generation Failed')).toBeVisible();
-  await page.getByText('Generation Failed').click({ trial: true, timeout: 2000 });
+  const toast = (await page
+    .getByTestId('toastTouchableContainer')
+    .filter({ hasText: 'Generation Failed' })
+    .boundingBox())!;
+  const sheet = (await page.getByText('Song Generation Started').boundingBox())!;
+  expect(toast.y + toast.height).toBeLessThanOrEqual(sheet.y);
+  await expect(
+    page.getByTestId('toastTouchableContainer').filter({ hasText: 'Generation Failed' }),
+  ).toBeInViewport();
   await page.getByText('Got it').click();
   await expect(page.getByText('Error: We could not make a song from this prompt')).toBeVisible();
   // The app logs failed calls itself; nothing else may reach the console as an error.

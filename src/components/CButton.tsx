@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  Image,
   Platform,
   TouchableOpacity,
   type ImageSourcePropType,
@@ -23,6 +22,8 @@ import {
   type CButtonType,
 } from './buttonStyles';
 import { useThemeMode } from './theme/ThemeContext';
+
+import { CImage } from './CImage';
 
 type Point = { x: number; y: number };
 
@@ -89,7 +90,7 @@ export default function CButton({
   ) : (
     <>
       {showIcon && iconImage ? (
-        <Image testID="c-button-icon" source={iconImage} style={[iconSize, customStyles?.iconStyles]} />
+        <CImage testID="c-button-icon" source={iconImage} style={[iconSize, customStyles?.iconStyles]} />
       ) : null}
       <CText size="normal" style={[{ color: labelColor }, customStyles?.buttonTextStyles, iosLabelPadding]}>
         {text}

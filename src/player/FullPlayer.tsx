@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Modal, ScrollView, View } from 'react-native';
+import { Modal, ScrollView, View } from 'react-native';
 
+import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
 import { useBackRequest } from '@/components/modal/useBackRequest';
@@ -41,10 +42,10 @@ function FullPlayer(props: Props) {
           label="Close full player"
           testID="full-player-close"
         >
-          <Image source={images.closeIcon} style={styles.fullCloseIcon} />
+          <CImage source={images.closeIcon} style={styles.fullCloseIcon} />
         </PlayerButton>
         <ScrollView contentContainerStyle={styles.fullScroll}>
-          <Image
+          <CImage
             source={artwork ? { uri: artwork } : undefined}
             style={styles.artwork}
             onError={() => console.log('Full player album art failed to load')}
@@ -63,7 +64,7 @@ function FullPlayer(props: Props) {
               label="Previous"
               testID="full-player-previous"
             >
-              <Image source={images.playerNextIcon} style={[styles.sideIcon, styles.previousIcon]} />
+              <CImage source={images.playerNextIcon} style={[styles.sideIcon, styles.previousIcon]} />
             </PlayerButton>
             <PlayPauseButton
               isPlaying={isPlaying}
@@ -83,7 +84,7 @@ function FullPlayer(props: Props) {
               )}
             />
             <PlayerButton style={styles.sideButton} onPress={onNext} label="Next" testID="full-player-next">
-              <Image source={images.playerNextIcon} style={styles.sideIcon} />
+              <CImage source={images.playerNextIcon} style={styles.sideIcon} />
             </PlayerButton>
           </View>
           <UpNext queue={queue} currentIndex={currentIndex} styles={styles} onNext={onNext} />

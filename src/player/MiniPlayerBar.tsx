@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
-import { Animated, Image, Platform, TouchableOpacity, View } from 'react-native';
+import { Animated, Platform, TouchableOpacity, View } from 'react-native';
 
+import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
 import type { SongData } from '@/store/playerSlice';
@@ -42,7 +43,7 @@ function MiniPlayerBar({ song, isPlaying, styles, onOpen, onPlayPause, onClose }
       <TouchableOpacity activeOpacity={0.9} onPress={onOpen} testID="mini-player-open">
         <LinearGradient colors={miniBarGradient} style={styles.miniBar}>
           <View style={styles.miniContent}>
-            <Image
+            <CImage
               source={picture ? { uri: picture } : undefined}
               style={styles.miniThumb}
               onError={() => console.log('Mini player thumbnail failed to load')}
@@ -74,7 +75,7 @@ function MiniPlayerBar({ song, isPlaying, styles, onOpen, onPlayPause, onClose }
         testID="mini-player-close"
       >
         {isIos ? (
-          <Image source={images.closeIcon} style={styles.closeIconSmall} />
+          <CImage source={images.closeIcon} style={styles.closeIconSmall} />
         ) : (
           <CText style={styles.closeText}>×</CText>
         )}

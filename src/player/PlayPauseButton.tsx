@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { Image, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CImage } from '@/components/CImage';
 import { images } from '@/components/images';
 
 import { PlayerButton } from './PlayerButton';
@@ -18,7 +19,7 @@ type Props = {
 /** The play/pause control: named and drawn for what a press will do. */
 export function PlayPauseButton({ isPlaying, testID, style, iconStyle, onPress, frame }: Props) {
   const icon = (
-    <Image source={isPlaying ? images.playerPauseIcon : images.playerPlayIcon} style={iconStyle} />
+    <CImage source={isPlaying ? images.playerPauseIcon : images.playerPlayIcon} style={iconStyle} />
   );
   return (
     <PlayerButton style={style} onPress={onPress} label={isPlaying ? 'Pause' : 'Play'} testID={testID}>

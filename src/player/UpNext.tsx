@@ -1,5 +1,6 @@
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
+import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
 import type { SongData } from '@/store/playerSlice';
 
@@ -31,7 +32,7 @@ export default function UpNext({ queue, currentIndex, styles, onNext }: Props) {
             onPress={onNext}
             testID="up-next-entry"
           >
-            <Image
+            <CImage
               source={picture ? { uri: picture } : undefined}
               style={styles.upNextThumb}
               onError={(e) => console.log('Queue item thumbnail failed to load:', e.nativeEvent)}

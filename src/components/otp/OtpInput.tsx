@@ -1,7 +1,8 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, TouchableOpacity, View, type KeyboardTypeOptions, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type KeyboardTypeOptions, type ViewStyle } from 'react-native';
 import { OtpInput as OtpEntry, type OtpInputRef } from 'react-native-otp-entry';
 
+import { CImage } from '@/components/CImage';
 import CButton from '@/components/CButton';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
@@ -80,7 +81,7 @@ export function OtpInput({
       {countryCode !== '+91' ? (
         <View style={styles.whatsappLine} testID="otp-whatsapp-line">
           <CText color="textLightGray">Enter the otp sent to WhatsApp </CText>
-          <Image source={images.whatsappIcon} style={styles.whatsappIcon} />
+          <CImage source={images.whatsappIcon} style={styles.whatsappIcon} />
           {phone ? <CText color="textLightGray">{phone}</CText> : null}
         </View>
       ) : null}

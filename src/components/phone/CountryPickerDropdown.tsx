@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Image, Platform, TouchableOpacity } from 'react-native';
+import { Platform, TouchableOpacity } from 'react-native';
 
+import { CImage } from '@/components/CImage';
 import { tabStop } from '@/components/a11y/tabStop';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
@@ -79,7 +80,7 @@ export function CountryPickerDropdown({
         {...tabStop(broken)}
       >
         <CText style={styles.dropdownText}>{`${picked.dial_code} ${picked.flag}`}</CText>
-        <Image source={images.arrowDownIcon} style={styles.dropdownArrow} />
+        <CImage source={images.arrowDownIcon} style={styles.dropdownArrow} />
       </TouchableOpacity>
       {mountList ? (
         <PickerErrorBoundary onError={onFailed}>

@@ -1,13 +1,7 @@
 import React, { useMemo } from 'react';
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
 import CView from '@/components/CView';
 import { images } from '@/components/images';
@@ -76,7 +70,7 @@ export function ShareButton({
       testID="share-button"
     >
       <CView row centered style={[styles.shareContainer, customStyles.shareContainer]}>
-        <Image source={images.newShareIcon} style={[styles.shareIcon, customStyles.shareIconStyle]} />
+        <CImage source={images.newShareIcon} style={[styles.shareIcon, customStyles.shareIconStyle]} />
         {onlyIcon ? null : (
           <CText size="small" style={labelColor}>
             Share

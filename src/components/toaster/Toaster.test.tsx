@@ -54,6 +54,30 @@ describe('Toaster', () => {
     expect(within(screen.getByTestId('root-host')).getByText('Oops')).toBeTruthy();
   });
 
+  test('a toast still up when the sheet closes moves to the root host for the rest of its 4000 ms', async () => {
+    await render(<Screen />);
+    await fireEvent.press(screen.getByText('toggle sheet'));
+    await fireEvent.press(screen.getByText('raise'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await fireEvent.press(screen.getByText('toggle sheet'));
+    const shown = () =>
+      within(screen.getByTestId('root-host')).queryByText('Oops', { includeHiddenElements: false });
+    expect(shown()).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2900));
+    expect(shown()).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(shown()).toBeNull();
+  });
+
+  test('a toast that has had its time stays gone when the sheet closes', async () => {
+    await render(<Screen />);
+    await fireEvent.press(screen.getByText('toggle sheet'));
+    await fireEvent.press(screen.getByText('raise'));
+    await act(async () => jest.advanceTimersByTime(4100));
+    await fireEvent.press(screen.getByText('toggle sheet'));
+    expect(screen.queryByText('Oops', { includeHiddenElements: false })).toBeNull();
+  });
+
   test('a toast hides by itself after 4000 ms', async () => {
     await render(<Screen />);
     await fireEvent.press(screen.getByText('raise'));

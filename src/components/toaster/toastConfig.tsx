@@ -12,9 +12,14 @@ import { hiddenFromAccessibility } from '../a11y/hiddenFromAccessibility';
 
 const kinds = { success: 'green', error: 'red', info: '#FCA510' } as const;
 
+/** Height of the stock toast box. */
+export const TOAST_HEIGHT = 70;
+
 const styles = StyleSheet.create({
-  box: { height: 70 },
+  // A toast only tells: a press on it goes to the control beneath.
+  box: { height: TOAST_HEIGHT, pointerEvents: 'none' },
   body: { fontSize: 15, color: 'black' },
+  custom: { pointerEvents: 'none' },
 });
 
 // A hidden toast stays mounted off screen with its texts: keep it out of screen readers and the focus order.
@@ -42,7 +47,7 @@ export function createToastConfig(text2NumberOfLines: number): ToastConfig {
     error: stock(ErrorToast, kinds.error),
     info: stock(InfoToast, kinds.info),
     custom: (props) => (
-      <View {...hiddenWhenAway(props)}>
+      <View {...hiddenWhenAway(props)} style={styles.custom}>
         <Text>{props.text1}</Text>
       </View>
     ),

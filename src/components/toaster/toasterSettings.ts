@@ -6,6 +6,8 @@ export type ToasterSettings = {
   position: ToastPosition;
   bottomOffset: number;
   keyboardOffset: number;
+  /** Whether toasts rise above the open keyboard (the host's own default: they do). */
+  avoidKeyboard?: boolean;
   text2NumberOfLines: number;
 };
 

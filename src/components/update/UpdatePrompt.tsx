@@ -1,11 +1,13 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import CButton from '../CButton';
 import CText from '../CText';
 import { images } from '../images';
 import { useBackRequest } from '../modal/useBackRequest';
 import { handleUpdate } from './handleUpdate';
+
+import { CImage } from '@/components/CImage';
 
 export type UpdatePromptProps = {
   isVisible?: boolean;
@@ -29,7 +31,7 @@ export default function UpdatePrompt({ isVisible = false, onClose, message, canP
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Image source={images.appLogo} style={styles.logo} resizeMode="contain" />
+          <CImage source={images.appLogo} style={styles.logo} resizeMode="contain" />
           <CText style={styles.heading}> Update Available</CText>
           <CText style={styles.message}>{message}</CText>
           <View style={styles.buttons}>

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   StyleSheet,
   TouchableOpacity,
   type ImageSourcePropType,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CImage } from '@/components/CImage';
 import { tabStop } from '@/components/a11y/tabStop';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
@@ -40,11 +40,11 @@ export default function CustomDrawerItem({
       testID={`drawer-item-${label}`}
       {...tabStop()}
     >
-      {logoUrl ? <Image source={logoUrl} style={[styles.logo, customStyles?.logoStyles]} /> : null}
+      {logoUrl ? <CImage source={logoUrl} style={[styles.logo, customStyles?.logoStyles]} /> : null}
       <CText color="white" style={styles.label}>
         {label}
       </CText>
-      {arrow ? <Image source={images.arrowBack} style={styles.arrow} /> : null}
+      {arrow ? <CImage source={images.arrowBack} style={styles.arrow} /> : null}
     </TouchableOpacity>
   );
 }

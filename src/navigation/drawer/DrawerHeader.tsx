@@ -1,7 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { CImage } from '@/components/CImage';
 import CButton from '@/components/CButton';
 import { images } from '@/components/images';
 import { useModal } from '@/components/modal/ModalProvider';
@@ -18,7 +19,7 @@ export default function DrawerHeader({ navigation }: Pick<DrawerContentComponent
   return (
     <View style={styles.row}>
       {isLoggedIn ? (
-        <Image source={images.appLogo} style={styles.logo} resizeMode="contain" testID="drawer-logo" />
+        <CImage source={images.appLogo} style={styles.logo} resizeMode="contain" testID="drawer-logo" />
       ) : (
         <CButton
           text="Login"
@@ -35,7 +36,7 @@ export default function DrawerHeader({ navigation }: Pick<DrawerContentComponent
         onPress={() => navigation.closeDrawer()}
         style={styles.closeArea}
       >
-        <Image source={images.closeIcon} style={styles.close} resizeMode="contain" />
+        <CImage source={images.closeIcon} style={styles.close} resizeMode="contain" />
       </TouchableOpacity>
     </View>
   );

@@ -1,9 +1,10 @@
 import type { BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
 import React, { memo, useCallback } from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CImage } from '@/components/CImage';
 import CView from '@/components/CView';
 import { images } from '@/components/images';
 import { colorPalette, type ThemeMode } from '@/components/theme/colorPalette';
@@ -11,7 +12,7 @@ import { useThemeMode } from '@/components/theme/ThemeContext';
 
 const HeaderLeft = memo(function HeaderLeft({ mode }: { mode: ThemeMode }) {
   const styles = getStyles(mode);
-  return <Image source={images.appLogo} style={styles.logo} resizeMode="contain" testID="header-logo" />;
+  return <CImage source={images.appLogo} style={styles.logo} resizeMode="contain" testID="header-logo" />;
 });
 
 const HeaderRight = memo(function HeaderRight({ mode, onPress }: { mode: ThemeMode; onPress: () => void }) {
@@ -23,7 +24,7 @@ const HeaderRight = memo(function HeaderRight({ mode, onPress }: { mode: ThemeMo
       onPress={onPress}
       style={styles.press}
     >
-      <Image source={images.settingIcon} style={styles.setting} />
+      <CImage source={images.settingIcon} style={styles.setting} />
     </TouchableOpacity>
   );
 });

@@ -1,10 +1,12 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { CImage } from '@/components/CImage';
 
 function TabBarIcon({ iconSource, focused }: { iconSource: ImageSourcePropType; focused: boolean }) {
   return (
     <View style={[styles.circle, focused ? styles.circleFocused : styles.circleIdle]} testID="tab-icon">
-      <Image
+      <CImage
         source={iconSource}
         resizeMode="contain"
         style={[styles.icon, { tintColor: focused ? '#000' : '#A5A5A5' }]}

@@ -94,3 +94,36 @@ test('a playback error and a rate change are each reported once', () => {
   expect(events.onRateChange.mock.calls).toEqual([[1.5]]);
   player.release();
 });
+
+test('a play request on a source that failed to load loads it again; one that loaded is only resumed', () => {
+  const events = { onError: jest.fn(), onLoad: jest.fn() };
+  const player = media.createPlayer(events);
+  mockNative.replace.mockClear();
+  mockNative.play.mockClear();
+  mockNative.playing = false;
+
+  player.update({ uri: 'https://x/offline.mp3', paused: false });
+  status({ isLoaded: false, error: 'Unable to connect' });
+  // The status stream's later updates carry no error; the item is still the failed one.
+  status({ isLoaded: false, error: null });
+  // A failed item does not play.
+  mockNative.playing = false;
+  player.update({ uri: 'https://x/offline.mp3', paused: true });
+  player.update({ uri: 'https://x/offline.mp3', paused: false });
+  expect(mockNative.replace.mock.calls).toEqual([
+    [{ uri: 'https://x/offline.mp3' }],
+    [{ uri: 'https://x/offline.mp3' }],
+  ]);
+  expect(mockNative.play).toHaveBeenCalledTimes(2);
+
+  // The fresh item loads; failing again is reported again.
+  status({ duration: 30 });
+  expect(events.onLoad).toHaveBeenCalledWith(30);
+  player.update({ uri: 'https://x/offline.mp3', paused: true });
+  player.update({ uri: 'https://x/offline.mp3', paused: false });
+  expect(mockNative.replace).toHaveBeenCalledTimes(2);
+
+  status({ isLoaded: false, error: 'Unable to connect' });
+  expect(events.onError).toHaveBeenCalledTimes(2);
+  player.release();
+});

@@ -21,12 +21,15 @@ function createPlayer(events: MediaEvents): MediaPlayer {
   let loadedFor = '';
   // Status updates repeat; report each error and rate once.
   let lastError: string | null = null;
+  // The current source failed to load; the native player keeps it failed until it is replaced.
+  let failed = false;
   let lastRate = 1;
   let released = false;
 
   const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
     if (status.error && status.error !== lastError) events.onError?.(status.error);
     lastError = status.error ?? null;
+    if (status.error) failed = true;
     if (status.playbackRate && status.playbackRate !== lastRate) {
       lastRate = status.playbackRate;
       events.onRateChange?.(lastRate);
@@ -41,23 +44,33 @@ function createPlayer(events: MediaEvents): MediaPlayer {
     else if (status.isLoaded) events.onProgress?.(status.currentTime);
   });
 
+  const load = () => {
+    loadedFor = '';
+    lastError = null;
+    failed = false;
+    try {
+      player.replace(uri ? { uri } : null);
+    } catch (e) {
+      events.onError?.(String(e));
+    }
+  };
+
   return {
     update(settings: MediaSettings) {
       if (released) return;
       if (settings.uri !== uri) {
         uri = settings.uri;
-        loadedFor = '';
-        try {
-          player.replace(uri ? { uri } : null);
-        } catch (e) {
-          events.onError?.(String(e));
-        }
+        load();
       }
       if (settings.muted !== undefined) player.muted = settings.muted;
       if (settings.volume !== undefined) player.volume = settings.volume;
       if (settings.loop !== undefined) player.loop = settings.loop;
       if (settings.paused && player.playing) player.pause();
-      else if (!settings.paused && !player.playing && uri) player.play();
+      else if (!settings.paused && !player.playing && uri) {
+        // A failed item is never loaded again by play(): a play request replaces it with a fresh one.
+        if (failed) load();
+        player.play();
+      }
     },
     async seekTo(seconds: number) {
       if (!released) await player.seekTo(seconds);

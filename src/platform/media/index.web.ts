@@ -39,7 +39,11 @@ function createPlayer(events: MediaEvents): MediaPlayer {
       if (settings.volume !== undefined) el.volume = settings.volume;
       if (settings.loop !== undefined) el.loop = settings.loop;
       if (settings.paused && !el.paused) el.pause();
-      else if (!settings.paused && el.paused && uri) play();
+      else if (!settings.paused && el.paused && uri) {
+        // A source that failed to load (offline, say) stays failed: a play request fetches it again.
+        if (el.error) el.load();
+        play();
+      }
     },
     async seekTo(seconds: number) {
       if (!released) el.currentTime = seconds;

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
+import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
 
@@ -28,7 +29,7 @@ function UserRecordingCard({ recording, chosen, styles, onPress }: Props) {
       testID="recording-card"
     >
       <View style={[styles.picture, chosen && styles.pictureChosen]}>
-        <Image source={images.recordingImage} style={styles.pictureImage} />
+        <CImage source={images.recordingImage} style={styles.pictureImage} />
         {chosen ? <ChosenBadge styles={styles} /> : null}
       </View>
       <CText style={[styles.label, chosen && styles.labelChosen]}>{recordingLabel(recording.name)}</CText>

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
+import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
 
 import type { CoverStyles } from './coverStyles';
@@ -32,7 +33,7 @@ function VocalCard({ model, chosen, playing, styles, onPress }: Props) {
     >
       <View style={[styles.picture, chosen && styles.pictureChosen]}>
         {showPicture ? (
-          <Image
+          <CImage
             source={{ uri: model.imageUrl }}
             style={styles.pictureImage}
             onError={() => setPictureFailed(true)}

@@ -4,7 +4,7 @@ import { Modal, Pressable, View } from 'react-native';
 import CButton from '@/components/CButton';
 import CText from '@/components/CText';
 import { useBackRequest } from '@/components/modal/useBackRequest';
-import { Toaster } from '@/components/toaster/Toaster';
+import { SheetToaster } from '@/components/toaster/SheetToaster';
 
 import { createButtonGradient, type GenerationStyles } from './generationStyles';
 
@@ -39,6 +39,8 @@ export function AIGeneratorSheet({
           accessible={false}
           testID={`${testID}-backdrop`}
         />
+        {/* The reply's toast can come while the sheet is up: it shows above the sheet, not under it. */}
+        <SheetToaster shown={visible} />
         <View style={styles.bottomSheetContent}>
           <CText style={styles.bottomSheetTitle}>{title}</CText>
           <CText style={styles.bottomSheetText}>{text}</CText>
@@ -53,8 +55,6 @@ export function AIGeneratorSheet({
             }}
           />
         </View>
-        {/* The reply's toast can come while the sheet is up: it shows above the sheet, not under it. */}
-        <Toaster />
       </View>
     </Modal>
   );

@@ -1,15 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { CImage } from '@/components/CImage';
 import CButton from '@/components/CButton';
 import { pressOnSpace } from '@/components/a11y/pressOnSpace';
 import CText from '@/components/CText';
@@ -74,7 +67,7 @@ export function AiFilterModal({
           aria-checked={isMarked}
         >
           <CText size="medium">{item.filterValue}</CText>
-          <Image
+          <CImage
             source={isMarked ? images.radioIcon : images.radioUncheckIcon}
             style={styles.radioIcon}
             testID={isMarked ? 'filter-radio-on' : 'filter-radio-off'}

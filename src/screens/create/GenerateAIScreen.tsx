@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
 import { useThemeMode } from '@/components/theme/ThemeContext';
@@ -59,7 +60,7 @@ export default function GenerateAIScreen({ route }: GenerateAIScreenProps) {
         accessibilityLabel="Back"
         testID="generate-ai-back"
       >
-        <Image source={images.arrowLeftIcon} style={styles.titleIcon} tintColor="#FFFFFF" />
+        <CImage source={images.arrowLeftIcon} style={styles.titleIcon} tintColor="#FFFFFF" />
         <CText size="bricolageHeading" style={styles.titleText}>
           {title}
         </CText>

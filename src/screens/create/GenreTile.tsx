@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
+import { CImage } from '@/components/CImage';
 import { pressOnSpace } from '@/components/a11y/pressOnSpace';
 import CText from '@/components/CText';
 
@@ -30,7 +31,7 @@ function GenreTile({ item, ticked, onPress }: GenreTileProps) {
       testID={`picker-tile-${item._id}`}
     >
       <View style={styles.picture}>
-        <Image source={{ uri: item.imageUrl }} style={styles.pictureImage} resizeMode="cover" />
+        <CImage source={{ uri: item.imageUrl }} style={styles.pictureImage} resizeMode="cover" />
         {ticked ? (
           <View style={styles.badge} testID="picker-tick">
             <CText style={styles.badgeText}>✓</CText>

@@ -1,7 +1,8 @@
 import React, { useCallback, useMemo, useRef, useState, type Component, type RefObject } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import Popover from 'react-native-popover-view';
 
+import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
 import { useBackRequest } from '@/components/modal/useBackRequest';
@@ -85,14 +86,14 @@ export default function MusicCard({ item, index, songList }: MusicCardProps) {
         <View style={styles.cardWrapper}>
           <View style={styles.leftWrapper}>
             <View style={styles.leftIconWrapper}>
-              <Image
+              <CImage
                 source={item?.imageUrl ? { uri: item.imageUrl } : undefined}
                 style={styles.leftIcon}
                 testID="music-card-picture"
               />
               {isCurrent && isPlaying ? (
                 <View testID="music-card-playing">
-                  <Image source={images.playerPauseIcon} />
+                  <CImage source={images.playerPauseIcon} />
                 </View>
               ) : null}
             </View>
@@ -126,7 +127,7 @@ export default function MusicCard({ item, index, songList }: MusicCardProps) {
               accessibilityLabel="Share song"
               testID="music-card-share"
             >
-              <Image source={images.shareIcon} style={styles.shareIcon} />
+              <CImage source={images.shareIcon} style={styles.shareIcon} />
             </TouchableOpacity>
             <TouchableOpacity
               ref={anchor}
@@ -135,7 +136,7 @@ export default function MusicCard({ item, index, songList }: MusicCardProps) {
               accessibilityLabel="More"
               testID="music-card-more"
             >
-              <Image source={images.threeDotIcon} style={styles.dotIcon} />
+              <CImage source={images.threeDotIcon} style={styles.dotIcon} />
             </TouchableOpacity>
           </View>
         </View>

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
+import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
 import { cleanSongTitle } from '@/player/cleanSongTitle';
@@ -41,13 +42,13 @@ function SongCard({ title, duration, imageUrl, onPress, isPlaying, isCurrent, st
       testID="song-card"
     >
       <View style={styles.picture}>
-        <Image
+        <CImage
           source={imageUrl ? { uri: imageUrl } : images.songPlaceHolder}
           style={styles.pictureImage}
           resizeMode="cover"
         />
         <View style={styles.playButton}>
-          <Image
+          <CImage
             source={isCurrent && isPlaying ? images.playerPauseIcon : images.playerPlayIcon}
             style={[styles.playIcon, !isCurrent && styles.playIconShifted]}
             testID={isCurrent && isPlaying ? 'song-card-pause' : 'song-card-play'}

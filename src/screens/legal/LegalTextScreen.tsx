@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
 import CView from '@/components/CView';
 import { images } from '@/components/images';
@@ -59,7 +60,7 @@ export default function LegalTextScreen({ config }: { config: LegalTextConfig })
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
         >
-          <Image source={images.arrowLeftIcon} style={styles.back} tintColor="#FFF" />
+          <CImage source={images.arrowLeftIcon} style={styles.back} tintColor="#FFF" />
         </TouchableOpacity>
         <CText style={styles.title}>{config.title}</CText>
       </CView>

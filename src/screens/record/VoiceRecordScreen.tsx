@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Image, ScrollView, TouchableOpacity } from 'react-native';
+import { ScrollView, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
 import CView from '@/components/CView';
 import { images } from '@/components/images';
@@ -44,7 +45,7 @@ export default function VoiceRecordScreen() {
             accessibilityLabel="Back"
             onPress={() => navigation.goBack()}
           >
-            <Image source={images.arrowLeftIcon} style={styles.backIcon} />
+            <CImage source={images.arrowLeftIcon} style={styles.backIcon} />
           </TouchableOpacity>
           <CText style={styles.title}>Record your Voice</CText>
         </CView>
@@ -62,7 +63,7 @@ export default function VoiceRecordScreen() {
             testID="record-button"
           >
             <LinearGradient colors={isRecording ? recordingGradient : idleGradient} style={styles.recordFace}>
-              <Image source={images.micIcon} style={styles.micIcon} />
+              <CImage source={images.micIcon} style={styles.micIcon} />
             </LinearGradient>
           </TouchableOpacity>
           <CView style={styles.statusPill}>

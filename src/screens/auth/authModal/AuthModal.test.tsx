@@ -51,6 +51,8 @@ const renderSheet = async (props: Partial<AuthModalProps> = {}) => {
 };
 
 const sheet = () => within(screen.getByTestId('AuthModal'));
+// The sheet's toasts show above it, in the host that stands before it.
+const sheetToasts = () => within(screen.getByTestId('sheet-toaster'));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const signedIn = () => store.getState().user.isLoggedIn && store.getState().auth.isLoggedIn;
 const requests = (method: string, path: string) => server.api.requests.list({ method, path });
@@ -126,7 +128,7 @@ describe('AuthModal', () => {
     await fireEvent.press(sheet().getByTestId('login-google'));
     expect(console.log).toHaveBeenCalledWith('Google Sign In already in progress, ignoring request');
     await act(async () => googleSignInFake.release());
-    expect(await sheet().findByText('Invalid ID token')).toBeTruthy();
+    expect(await sheetToasts().findByText('Invalid ID token')).toBeTruthy();
     expect(googleSignInFake.count('signIn')).toBe(1);
   });
 
@@ -142,8 +144,8 @@ describe('AuthModal', () => {
     googleSignInFake.fail('signIn', { message: 'chooser broke', code });
     const onClose = await renderSheet();
     await fireEvent.press(sheet().getByTestId('login-google'));
-    expect(await sheet().findByText(title)).toBeTruthy();
-    expect(sheet().getByText(text)).toBeTruthy();
+    expect(await sheetToasts().findByText(title)).toBeTruthy();
+    expect(sheetToasts().getByText(text)).toBeTruthy();
     expect(googleSignInFake.count('signIn')).toBe(1);
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -155,7 +157,7 @@ describe('AuthModal', () => {
     });
     await renderSheet();
     await fireEvent.press(sheet().getByTestId('login-google'));
-    expect(await sheet().findByText('Play Services Not Available')).toBeTruthy();
+    expect(await sheetToasts().findByText('Play Services Not Available')).toBeTruthy();
     expect(googleSignInFake.count('signIn')).toBe(0);
   });
 
@@ -169,8 +171,8 @@ describe('AuthModal', () => {
       await act(async () => jest.advanceTimersByTime(2000));
     }
     expect(googleSignInFake.count('signIn')).toBe(3);
-    expect(sheet().getByText('Sign In Failed')).toBeTruthy();
-    expect(sheet().getByText('Please try again in a few moments')).toBeTruthy();
+    expect(sheetToasts().getByText('Sign In Failed')).toBeTruthy();
+    expect(sheetToasts().getByText('Please try again in a few moments')).toBeTruthy();
   });
 
   test('closing the sheet mid-sign-in ends the Google session and makes no further attempt', async () => {
@@ -188,7 +190,7 @@ describe('AuthModal', () => {
   test('a refused Google token shows the server message and keeps the sheet open', async () => {
     const onClose = await renderSheet();
     await fireEvent.press(sheet().getByTestId('login-google'));
-    expect(await sheet().findByText('Invalid ID token')).toBeTruthy();
+    expect(await sheetToasts().findByText('Invalid ID token')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
     expect(signedIn()).toBe(false);
   });
@@ -224,8 +226,8 @@ describe('AuthModal', () => {
     server.api.faults.add({ method: 'POST', path: '/app/v1/auth/apple', ...fault });
     const onClose = await renderSheet();
     await fireEvent.press(sheet().getByTestId('login-apple'));
-    expect(await sheet().findByText(text)).toBeTruthy();
-    expect(sheet().getByText('Error')).toBeTruthy();
+    expect(await sheetToasts().findByText(text)).toBeTruthy();
+    expect(sheetToasts().getByText('Error')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
   });
 
@@ -234,7 +236,7 @@ describe('AuthModal', () => {
     await type('email-login-email', SEED_EMAIL);
     await type('email-login-password', 'wrong-password');
     await fireEvent.press(screen.getByTestId('email-login-submit'));
-    expect(await sheet().findByText('Incorrect email or password')).toBeTruthy();
+    expect(await sheetToasts().findByText('Incorrect email or password')).toBeTruthy();
     expect(screen.getByTestId('email-login-email').props.value).toBe(SEED_EMAIL);
     expect(onClose).not.toHaveBeenCalled();
 
@@ -262,7 +264,7 @@ describe('AuthModal', () => {
       await fireEvent.press(screen.getByTestId('email-signup-submit'));
     };
     await fill(SEED_EMAIL);
-    expect(await sheet().findByText('Email already taken')).toBeTruthy();
+    expect(await sheetToasts().findByText('Email already taken')).toBeTruthy();
 
     await fill('new.user@quorvel.test');
     expect(await screen.findByTestId('EmailLogin')).toBeTruthy();
@@ -368,8 +370,8 @@ describe('AuthModal', () => {
         server.api.faults.add({ method: 'POST', path, status: 200, body });
         const onClose = await renderSheet(propsFor[name] ?? {});
         await act({});
-        expect(await sheet().findByText(text)).toBeTruthy();
-        expect(sheet().getByText('Error')).toBeTruthy();
+        expect(await sheetToasts().findByText(text)).toBeTruthy();
+        expect(sheetToasts().getByText('Error')).toBeTruthy();
         expect(onClose).not.toHaveBeenCalled();
         expect(store.getState().user.isLoggedIn).toBe(false);
         expect(store.getState().auth).toMatchObject({ isLoggedIn: false, accessToken: null });
@@ -433,7 +435,7 @@ describe('AuthModal', () => {
 
       await fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '9999');
       await fireEvent.press(screen.getByTestId('otp-submit'));
-      expect(await sheet().findByText('Invalid OTP')).toBeTruthy();
+      expect(await sheetToasts().findByText('Invalid OTP')).toBeTruthy();
 
       await fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '1234');
       await fireEvent.press(screen.getByTestId('otp-submit'));

@@ -10,7 +10,7 @@ import { useBackRequest } from '@/components/modal/useBackRequest';
 import { VerifyOtp } from '@/components/otp/VerifyOtp';
 import { defaultPhoneCountry, dialCode, type PhoneCountry } from '@/components/phone/phoneCountry';
 import { useThemeMode } from '@/components/theme/ThemeContext';
-import { Toaster } from '@/components/toaster/Toaster';
+import { SheetToaster } from '@/components/toaster/SheetToaster';
 import { useToaster } from '@/components/toaster/useToaster';
 import { useEvent } from '@/hooks/useEvent';
 import { useOneAtATime } from '@/hooks/useOneAtATime';
@@ -372,11 +372,11 @@ export default function AuthModal({
       testID="auth-modal"
       useNativeDriverForBackdrop
     >
+      <SheetToaster />
       <View style={[styles.sheet, authModalHeight(config?.type)]} testID="AuthModal">
         <KeyboardAvoidingView style={styles.area} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           {content}
         </KeyboardAvoidingView>
-        <Toaster />
       </View>
     </Modal>
   );

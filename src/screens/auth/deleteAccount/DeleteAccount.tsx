@@ -1,14 +1,15 @@
 import { useMutation } from '@tanstack/react-query';
 import React, { useCallback, useMemo } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { CImage } from '@/components/CImage';
 import CButton from '@/components/CButton';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
 import { useBackRequest } from '@/components/modal/useBackRequest';
 import { useThemeMode } from '@/components/theme/ThemeContext';
-import { Toaster } from '@/components/toaster/Toaster';
+import { SheetToaster } from '@/components/toaster/SheetToaster';
 import { useClosingToast } from '@/components/toaster/useClosingToast';
 import type { ToastOptions } from '@/components/toaster/useToaster';
 import { useOneAtATime } from '@/hooks/useOneAtATime';
@@ -101,12 +102,13 @@ export default function DeleteAccount({ isVisible = false, onClose, config }: De
       useNativeDriverForBackdrop
       propagateSwipe
     >
+      <SheetToaster />
       <View style={styles.sheet} testID="DeleteAccount">
         <ScrollView contentContainerStyle={styles.body}>
           <CText size="large" style={styles.title}>
             Delete Account
           </CText>
-          <Image source={images.warningIcon} style={styles.icon} testID="delete-account-warning" />
+          <CImage source={images.warningIcon} style={styles.icon} testID="delete-account-warning" />
           <CText size="mediumBold" style={styles.question}>
             Are you sure you want to delete your account?
           </CText>
@@ -145,7 +147,6 @@ export default function DeleteAccount({ isVisible = false, onClose, config }: De
           </View>
         </ScrollView>
       </View>
-      <Toaster />
     </Modal>
   );
 }

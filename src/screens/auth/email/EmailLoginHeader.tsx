@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
+import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
 
@@ -13,7 +14,7 @@ export function EmailLoginHeader({ title, onBack, styles }: Props) {
   return (
     <View style={styles.header}>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
-        <Image source={images.arrowLeftIcon} style={styles.back} />
+        <CImage source={images.arrowLeftIcon} style={styles.back} />
       </TouchableOpacity>
       <CText style={styles.title}>{title}</CText>
     </View>

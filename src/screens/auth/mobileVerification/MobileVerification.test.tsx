@@ -63,6 +63,8 @@ const renderSheet = async (props: Partial<MobileVerificationProps> = {}) => {
 };
 
 const sheet = () => within(screen.getByTestId('MobileVerification'));
+// The sheet's toasts show above it, in the host that stands before it.
+const sheetToasts = () => within(screen.getByTestId('sheet-toaster'));
 const requests = (method: string, path: string) => server.api.requests.list({ method, path });
 const userPath = () => `/admin/v1/user/${store.getState().user.userId}`;
 
@@ -88,7 +90,7 @@ test('a verification link signs the user in, then the number is stored, sent a c
 
   await fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '9999');
   await fireEvent.press(screen.getByTestId('otp-submit'));
-  expect(await sheet().findByText('Invalid OTP')).toBeTruthy();
+  expect(await sheetToasts().findByText('Invalid OTP')).toBeTruthy();
   expect(onClose).not.toHaveBeenCalled();
 
   await fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '1234');
@@ -108,7 +110,7 @@ test('a verification link signs the user in, then the number is stored, sent a c
 
 test('a rejected token shows the server message and the sheet stays on its step', async () => {
   const onClose = await renderSheet(linkProps('not-a-token'));
-  expect(await sheet().findByText('Invalid or expired verification link')).toBeTruthy();
+  expect(await sheetToasts().findByText('Invalid or expired verification link')).toBeTruthy();
   expect(sheet().getByText('Please Verify Mobile')).toBeTruthy();
   expect(store.getState().user.isLoggedIn).toBe(false);
   expect(onClose).not.toHaveBeenCalled();
@@ -120,8 +122,8 @@ test.each([
 ])('a verification reply with %s signs nobody in and says so', async (_case, body) => {
   server.api.faults.add({ method: 'GET', path: '/admin/v1/auth/verify-email', status: 200, body });
   const onClose = await renderSheet(linkProps(await emailToken(NEW_ADDRESS)));
-  expect(await sheet().findByText('Failed to verify email')).toBeTruthy();
-  expect(sheet().getByText('Error')).toBeTruthy();
+  expect(await sheetToasts().findByText('Failed to verify email')).toBeTruthy();
+  expect(sheetToasts().getByText('Error')).toBeTruthy();
   expect(store.getState().user).toMatchObject({ isLoggedIn: false, userId: '' });
   expect(store.getState().auth).toMatchObject({ isLoggedIn: false, accessToken: null });
   expect(onClose).not.toHaveBeenCalled();
@@ -144,7 +146,7 @@ describe('signed in already', () => {
     await fireEvent.changeText(screen.getByTestId('country-picker-search'), 'united king');
     await fireEvent.press(screen.getByTestId('country-GB'));
     await enterNumber('7700900123');
-    expect(await sheet().findByText('Number taken')).toBeTruthy();
+    expect(await sheetToasts().findByText('Number taken')).toBeTruthy();
     expect(requests('GET', `${userPath()}/send-otp`)).toHaveLength(0);
     expect(sheet().getByText('Please Verify Mobile')).toBeTruthy();
 

@@ -15,7 +15,7 @@ import {
   type PhoneCountry,
 } from '@/components/phone/phoneCountry';
 import { useThemeMode } from '@/components/theme/ThemeContext';
-import { Toaster } from '@/components/toaster/Toaster';
+import { SheetToaster } from '@/components/toaster/SheetToaster';
 import { useClosingToast } from '@/components/toaster/useClosingToast';
 import { useToaster } from '@/components/toaster/useToaster';
 import { useEvent } from '@/hooks/useEvent';
@@ -187,6 +187,7 @@ export default function MobileVerification({
       useNativeDriverForBackdrop
       propagateSwipe
     >
+      <SheetToaster />
       <View style={[styles.sheet, mobileVerificationHeight(kind)]} testID="MobileVerification">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {step === 2 ? (
@@ -209,7 +210,6 @@ export default function MobileVerification({
             />
           )}
         </ScrollView>
-        <Toaster />
       </View>
     </Modal>
   );

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo } from 'react';
-import { Image, KeyboardAvoidingView, Platform, View, type ImageSourcePropType } from 'react-native';
+import { KeyboardAvoidingView, Platform, View, type ImageSourcePropType } from 'react-native';
 
+import { CImage } from '@/components/CImage';
 import CButton from '@/components/CButton';
 import CText from '@/components/CText';
 import CView from '@/components/CView';
@@ -69,7 +70,7 @@ export default function Login({
     >
       <LinearGradient colors={panelGradient} style={styles.fill} pointerEvents="none" />
       <CView centered style={styles.group}>
-        <Image source={images.appLogo} style={styles.logo} resizeMode="contain" testID="login-logo" />
+        <CImage source={images.appLogo} style={styles.logo} resizeMode="contain" testID="login-logo" />
         <CText style={styles.heading}>Login to your account</CText>
         <LinearGradient colors={bandGradient} style={styles.band}>
           <ProviderButton

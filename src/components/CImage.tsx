@@ -1,0 +1,45 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, type ImageErrorEvent, type ImageProps } from 'react-native';
+
+import network from '@/platform/network';
+
+/**
+ * The app's image view. A picture that failed to load while the device was offline is asked for again
+ * once the connection returns: a plain image view keeps a failed source blank until the app restarts.
+ */
+export function CImage({ onError, ...props }: ImageProps) {
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  const handleError = useCallback(
+    (event: ImageErrorEvent) => {
+      setFailed(true);
+      onError?.(event);
+    },
+    [onError],
+  );
+
+  useEffect(() => {
+    if (!failed) return undefined;
+    // Only a failure that the connection explains is tried again, so a missing file is asked for once.
+    let offline = false;
+    network
+      .fetchState()
+      .then(({ isConnected }) => {
+        if (isConnected === false) offline = true;
+      })
+      .catch(() => undefined);
+    return network.subscribe(({ isConnected }) => {
+      if (isConnected === false) offline = true;
+      else if (isConnected && offline) {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      }
+    });
+  }, [failed]);
+
+  // A new key makes a new view, which asks for the source again.
+  return <Image key={attempt} {...props} onError={handleError} />;
+}
+
+export default CImage;
