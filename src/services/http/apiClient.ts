@@ -11,7 +11,9 @@ import { safeUrl } from './logSafe';
 import { SessionEndedError } from './SessionEndedError';
 
 export type TokenInput = string | { access?: string | null; refresh?: string | null } | null | undefined;
-type RequestConfig = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> & Partial<AxiosRequestConfig>;
+export type RequestConfig = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> &
+  Partial<AxiosRequestConfig> &
+  Pick<CallMark, '_retry'>;
 
 /** "raw", "strapi" and "default" pick their instances; anything else the video platform's. */
 export function selectInstance(instanceName?: string): AxiosInstance {

@@ -20,7 +20,7 @@ import { safeUrl } from './logSafe';
 import { SessionEndedError } from './SessionEndedError';
 
 type SessionStore = Pick<typeof store, 'getState' | 'dispatch'>;
-type RetriableConfig = InternalAxiosRequestConfig & CallMark & { _retry?: boolean };
+type RetriableConfig = InternalAxiosRequestConfig & CallMark;
 export type Ejector = () => void;
 
 /** The instances that carry the session interceptors. */
