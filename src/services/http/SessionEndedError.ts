@@ -4,7 +4,7 @@
  */
 export class SessionEndedError extends Error {
   constructor() {
-    super('The session ended while its token refresh ran');
+    super('The session that started this call has ended');
     this.name = 'SessionEndedError';
   }
 }
