@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import axios from 'axios';
 import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { format } from 'node:util';
 
@@ -116,22 +118,26 @@ describe('in a Jest run', () => {
 
   const runFixture = async (): Promise<Report> => {
     const root = path.resolve(__dirname, '../..');
+    const report = path.join(mkdtempSync(path.join(os.tmpdir(), 'token-guard-')), 'report.json');
     const args = [
       require.resolve('jest/bin/jest'),
       '--ci',
       '--json',
+      `--outputFile=${report}`,
       '--runInBand',
       '--testMatch',
       '<rootDir>/src/test/fixtures/tokenLeaks.fixture.ts',
     ];
     const env = { ...process.env };
     delete env.JEST_WORKER_ID;
-    const stdout = await new Promise<string>((resolve) => {
-      execFile(process.execPath, args, { cwd: root, env, maxBuffer: 64 * 1024 * 1024 }, (_error, out) =>
-        resolve(out),
-      );
+    await new Promise<void>((resolve) => {
+      execFile(process.execPath, args, { cwd: root, env, maxBuffer: 64 * 1024 * 1024 }, () => resolve());
     });
-    return JSON.parse(stdout.slice(stdout.indexOf('{"'))) as Report;
+    try {
+      return JSON.parse(readFileSync(report, 'utf8')) as Report;
+    } finally {
+      rmSync(path.dirname(report), { recursive: true, force: true });
+    }
   };
 
   test('every way a secret reaches the output fails its test, or its file for an afterAll', async () => {
