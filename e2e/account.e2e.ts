@@ -127,3 +127,26 @@ test('a double click on "Delete Account" deletes once and reports success', asyn
   expect(await countRequests('DELETE', '/app/auth/account')).toBe(1);
   expect(errors).toEqual([]);
 });
+
+test('a deletion the server carries out after the call timed out is reported as done, sent once', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const crashes: string[] = [];
+  page.on('pageerror', (error) => crashes.push(error.message));
+  await seedSession(page);
+  const sheet = await openDeletionSheet(page);
+  // The server takes each request in and deletes the account 3 s after the app's 30 s time-out.
+  await fetch(`${E2E_URL}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'DELETE', path: '/app/auth/account', delayMs: 33_000, times: 2 }),
+  });
+  await sheet.getByTestId('delete-account-confirm').click();
+  await expect(page.getByText('Account Deleted Successfully')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByText('Failed to delete account. Please try again.')).toHaveCount(0);
+  await expect(page.getByTestId('LoginScreen')).toBeVisible({ timeout: 5_000 });
+  expect(await countRequests('DELETE', '/app/auth/account')).toBe(1);
+  // The look at the account after the time-out is refused once it is gone: logged, nothing more.
+  expect(crashes).toEqual([]);
+});

@@ -25,16 +25,14 @@ export type Core = {
   later(fn: () => void, ms: number): void;
   reset(): void;
   log(line: string): void;
-  /** Test mode only: told of every token pair issued. */
-  tokensIssued?: (tokens: IssuedTokens) => void;
+  /** Test mode only: told of every secret issued (tokens, ID tokens, one-time codes). */
+  secretsIssued?: (secrets: string[]) => void;
 };
-
-export type IssuedTokens = { access: string; refresh: string };
 
 export function issueTokens(core: Core, userId: string) {
   const access = core.signer.issue({ sub: userId, typ: 'access' }, core.settings.tokenTtlSeconds);
   const refresh = core.refresh.issue(userId, core.settings.refreshTtlSeconds);
-  core.tokensIssued?.({ access, refresh });
+  core.secretsIssued?.([access, refresh]);
   return { access: { token: access }, refresh: { token: refresh } };
 }
 

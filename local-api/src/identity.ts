@@ -12,10 +12,12 @@ export const isEmail = (value: string) => EMAIL.test(value);
 
 /** An ID token that stands in for Google's, Apple's or an e-mail link's; only this server accepts it. */
 export function issueIdToken(core: Core, provider: Provider, email: string) {
-  return core.signer.issue(
+  const token = core.signer.issue(
     { sub: email.toLowerCase(), typ: 'id', aud: provider, email: email.toLowerCase() },
     600,
   );
+  core.secretsIssued?.([token]);
+  return token;
 }
 
 /** The e-mail address of an ID token issued here for that provider; 401 otherwise. */
@@ -59,5 +61,7 @@ export function userByEmailOrNew(core: Core, email: string, name = ''): User {
 
 /** A one-time code: fixed in test mode so tests can type it, random otherwise. */
 export function oneTimeCode(core: Core): string {
-  return core.settings.testMode ? '1234' : String(randomInt(0, 10_000)).padStart(4, '0');
+  const code = core.settings.testMode ? '1234' : String(randomInt(0, 10_000)).padStart(4, '0');
+  core.secretsIssued?.([code]);
+  return code;
 }

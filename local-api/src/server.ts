@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { createBodyReader, type BodyReader } from './bodyReader';
-import { signInReply, type Core, type IssuedTokens, type Settings } from './core';
+import { signInReply, type Core, type Settings } from './core';
 import { createFaults, type FaultInput } from './faults';
 import { HttpError, parseJson, sendJson, type Reply } from './http';
 import { MEDIA_DIR } from './media';
@@ -39,8 +39,11 @@ export type LocalApiOptions = {
   quiet?: boolean;
   /** Origins besides the server's own that may call it (a development server on another port). */
   allowedOrigins?: string[];
-  /** Test mode only: told of every access and refresh token issued, so tests can watch for leaks. */
-  onTokensIssued?: (tokens: IssuedTokens) => void;
+  /**
+   * Test mode only: told of every secret issued (access and refresh tokens, ID tokens, one-time codes), so
+   * tests can watch for leaks.
+   */
+  onSecretsIssued?: (secrets: string[]) => void;
 };
 
 export type LocalApi = {
@@ -131,7 +134,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       core.faults.clear();
       core.requests.clear();
     },
-    tokensIssued: settings.testMode ? options.onTokensIssued : undefined,
+    secretsIssued: settings.testMode ? options.onSecretsIssued : undefined,
     log(line) {
       if (!options.quiet) console.log(`local-api: ${line}`);
     },

@@ -4,7 +4,7 @@ import React from 'react';
 import { createRootReducer, type RootState, store } from '@/store/store';
 
 import App from './App';
-import { createQueryClient, queryClient } from './queryClient';
+import { createQueryClient, queryClient, retryMutation, retryQuery } from './queryClient';
 
 jest.mock('./AppContent', () =>
   jest
@@ -24,8 +24,8 @@ test('with an empty device store the gate renders AppContent with every slice in
   expect(store.getState().player).toEqual(initial.player);
 });
 
-test('the query cache retries once and keeps data fresh for five minutes', () => {
+test('the query cache retries by its policies and keeps data fresh for five minutes', () => {
   const defaults = createQueryClient().getDefaultOptions();
-  expect(defaults.queries).toMatchObject({ retry: 1, staleTime: 300000 });
-  expect(defaults.mutations).toMatchObject({ retry: 1 });
+  expect(defaults.queries).toMatchObject({ retry: retryQuery, staleTime: 300000 });
+  expect(defaults.mutations).toMatchObject({ retry: retryMutation });
 });

@@ -2,6 +2,8 @@ import type { AxiosResponse } from 'axios';
 
 import { API_BASE_URL } from '@/config';
 import apiClient from '@/services/http/apiClient';
+import { keepSessionThrough, sessionNumber } from '@/services/http/callSession';
+import { SessionEndedError } from '@/services/http/SessionEndedError';
 import { describeError } from '@/services/http/logSafe';
 import { updateToken } from '@/store/authSlice';
 import { authStorage } from '@/store/authStorage';
@@ -94,14 +96,6 @@ export function failedRefreshSince(
   return lastFailure.outcome;
 }
 
-/** A refresh whose session was ended (sign-out, another sign-in) while it ran: its reply is thrown away. */
-export class SessionEndedError extends Error {
-  constructor() {
-    super('The session ended while its token refresh ran');
-    this.name = 'SessionEndedError';
-  }
-}
-
 type RefreshOptions = {
   send: (refreshToken: string | null) => Promise<AxiosResponse<AuthTokens>>;
   failureLog: string;
@@ -125,7 +119,7 @@ export function shareTokenRefresh(target: SessionStore, options: RefreshOptions)
       const access = response.data?.access?.token;
       const refresh = response.data?.refresh?.token;
       if (!access) throw new Error('Token refresh reply holds no access token');
-      target.dispatch(updateToken({ access, refresh }));
+      keepSessionThrough(target, () => target.dispatch(updateToken({ access, refresh })));
       return access;
     } catch (error) {
       // Neither a new pair nor an emptied one belongs to the session that is there now.
@@ -267,27 +261,38 @@ function statusOf(error: unknown): number | undefined {
   return (error as { response?: { status?: number } } | null)?.response?.status;
 }
 
-/** Runs the request signed in, refreshing first when needed and once more after a 401. */
+/**
+ * Runs the request signed in, refreshing first when needed and once more after a 401, only while the
+ * session it started in goes on.
+ */
 export async function makeAuthenticatedRequest<R>(request: () => Promise<R>): Promise<R> {
   const { auth } = store.getState();
   if (!auth.isLoggedIn) {
     console.log('User is not logged in, skipping authenticated request');
     throw new Error('User is not logged in');
   }
+  const session = sessionNumber(store);
+  const stillOurs = () => {
+    if (sessionNumber(store) !== session) throw new SessionEndedError();
+  };
   if (!auth.accessToken || isTokenExpired(auth.accessToken)) {
     try {
       await refreshAccessToken();
     } catch (error) {
-      if ((error as { response?: unknown } | null)?.response) throw error;
+      if (error instanceof SessionEndedError || (error as { response?: unknown } | null)?.response)
+        throw error;
       console.log('Refresh failed due to network error. Trying original request anyway.');
     }
   }
+  stillOurs();
   try {
     return await request();
   } catch (error) {
     if (statusOf(error) !== 401) throw error;
     try {
+      stillOurs();
       await refreshAccessToken();
+      stillOurs();
       return await request();
     } catch (second) {
       console.error('Token refresh failed:', describeError(second));

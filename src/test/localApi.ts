@@ -1,6 +1,6 @@
 import { startLocalApi, type LocalApi, type LocalApiOptions } from '../../local-api/src/server';
 
-import { recordIssuedTokens } from './issuedTokens';
+import { recordIssuedSecrets } from './issuedSecrets';
 import { setTestApiUrl } from './testApiConfig';
 
 export type TestApi = { url: string; api: LocalApi; close(): Promise<void> };
@@ -17,8 +17,8 @@ export async function startTestApi(options: LocalApiOptions = {}): Promise<TestA
     testMode: true,
     host: '127.0.0.1',
     port: 0,
-    // Each one is watched for in console output (jest.afterEnv.ts).
-    onTokensIssued: recordIssuedTokens,
+    // Each one is watched for in what the test writes (jest.afterEnv.ts).
+    onSecretsIssued: recordIssuedSecrets,
   });
   const url = `http://127.0.0.1:${api.port}`;
   setTestApiUrl(url);

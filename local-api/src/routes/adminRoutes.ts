@@ -56,6 +56,7 @@ export function adminRoutes(core: Core) {
       user.emailVerified = true;
       return { json: signInReply(core, user) };
     }),
+    route('GET', '/v1/user/:id', (ctx) => ({ json: publicUser(ownUser(ctx)) })),
     route('PATCH', '/v1/user/:id', async (ctx) => {
       const user = ownUser(ctx);
       const body = await ctx.body();

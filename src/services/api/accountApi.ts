@@ -1,5 +1,5 @@
 import { API_BASE_URL, API_URL, BROVIK_API_URL } from '@/config';
-import apiClient from '@/services/http/apiClient';
+import apiClient, { type RequestConfig } from '@/services/http/apiClient';
 import { withTokenValidation } from '@/services/tokens';
 import type { AuthTokens, LoginResponse, UserRecord } from '@/store/sessionTypes';
 import { store } from '@/store/store';
@@ -100,7 +100,8 @@ export const getRefreshToken = (request: { refreshToken: string }) =>
 export const updateUser = ({ userId, data }: UserDataRequest<Record<string, unknown>>) =>
   apiClient.patch<UserRecord>(user(userId), data);
 
-export const fetchUserDetail = ({ userId }: { userId: string }) => apiClient.get<UserRecord>(user(userId));
+export const fetchUserDetail = ({ userId }: { userId: string }, config: RequestConfig = {}) =>
+  apiClient.get<UserRecord>(user(userId), config);
 
 export const fetchUserDetailWithValidation = (request: { userId: string }) =>
   withTokenValidation(

@@ -1,15 +1,19 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { checkAndRefreshTokens, isTokenExpired, refreshEpoch, SessionEndedError } from '@/services/tokens';
+import { checkAndRefreshTokens, isTokenExpired, refreshEpoch } from '@/services/tokens';
 import { updateToken } from '@/store/authSlice';
 import { store } from '@/store/store';
 
+import type { CallMark } from './callMark';
+import { sessionNumber } from './callSession';
 import defaultInstance, { brovikInstance, rawInstance, strapiInstance } from './instances';
 import { safeUrl } from './logSafe';
-import type { RefreshEpochMark } from './refreshEpochMark';
+import { SessionEndedError } from './SessionEndedError';
 
 export type TokenInput = string | { access?: string | null; refresh?: string | null } | null | undefined;
-type RequestConfig = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> & Partial<AxiosRequestConfig>;
+export type RequestConfig = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> &
+  Partial<AxiosRequestConfig> &
+  Pick<CallMark, '_retry'>;
 
 /** "raw", "strapi" and "default" pick their instances; anything else the video platform's. */
 export function selectInstance(instanceName?: string): AxiosInstance {
@@ -108,15 +112,19 @@ async function send<T>(
   config: RequestConfig,
   instanceName: string | undefined,
 ): Promise<AxiosResponse<T>> {
-  // Taken before any refresh this call may wait on, so the 401 handler knows what the call has seen.
+  // Taken before any refresh this call may wait on, so the 401 handler knows what the call has seen and
+  // whose call it is.
   const epoch = refreshEpoch();
+  const session = sessionNumber(store);
   await ensureValidToken(url);
-  const request: AxiosRequestConfig & RefreshEpochMark = {
+  if (sessionNumber(store) !== session) throw new SessionEndedError();
+  const request: AxiosRequestConfig & CallMark = {
     url,
     method,
     data,
     ...config,
     _refreshEpoch: epoch,
+    _session: session,
   };
   return selectInstance(instanceName).request<T>(request);
 }

@@ -8,18 +8,19 @@ import {
   REFRESH_PATH,
   refreshAccessToken,
   refreshEpoch,
-  SessionEndedError,
   shareTokenRefresh,
 } from '@/services/tokens';
 import type { AuthTokens } from '@/store/sessionTypes';
 import { store } from '@/store/store';
 
+import type { CallMark } from './callMark';
+import { sessionNumber } from './callSession';
 import defaultInstance, { brovikInstance, rawInstance, refreshInstance } from './instances';
 import { safeUrl } from './logSafe';
-import type { RefreshEpochMark } from './refreshEpochMark';
+import { SessionEndedError } from './SessionEndedError';
 
 type SessionStore = Pick<typeof store, 'getState' | 'dispatch'>;
-type RetriableConfig = InternalAxiosRequestConfig & RefreshEpochMark & { _retry?: boolean };
+type RetriableConfig = InternalAxiosRequestConfig & CallMark;
 export type Ejector = () => void;
 
 /** The instances that carry the session interceptors. */
@@ -47,6 +48,7 @@ export async function authInterceptorFunction(
   // Requests sent past the wrapper are marked here.
   const marked = config as RetriableConfig;
   marked._refreshEpoch ??= refreshEpoch();
+  marked._session ??= sessionNumber(store);
   if (wantsSessionHeader(url)) {
     try {
       console.log(`Adding auth headers to request: ${safeUrl(url)}`);
@@ -68,6 +70,8 @@ export async function authInterceptorFunction(
             );
           }
         }
+        // Another session's token never goes on this session's call.
+        if (sessionNumber(store) !== marked._session) throw new SessionEndedError();
         const bearer = bearerOf(token);
         if (bearer) {
           config.headers.set('Authorization', `Bearer ${bearer}`);
@@ -86,6 +90,8 @@ export async function authInterceptorFunction(
       );
     }
   }
+  // A call whose session ended before it went out is not sent at all.
+  if (sessionNumber(store) !== marked._session) throw new SessionEndedError();
   config.headers.set('platform', Platform.OS);
   config.headers.set('os-type', Platform.OS);
   return config;
@@ -107,7 +113,14 @@ function sentBearer(config: RetriableConfig): string | undefined {
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : undefined;
 }
 
-function resend(instance: AxiosInstance, config: RetriableConfig, token: string): Promise<AxiosResponse> {
+/** Sends the call once more, only while the session that started it goes on. */
+function resend(
+  target: SessionStore,
+  instance: AxiosInstance,
+  config: RetriableConfig,
+  token: string,
+): Promise<AxiosResponse> {
+  if (sessionNumber(target) !== config._session) throw new SessionEndedError();
   config.headers.set('Authorization', `Bearer ${token}`);
   return instance(config);
 }
@@ -116,17 +129,21 @@ function resend(instance: AxiosInstance, config: RetriableConfig, token: string)
 export function responseErrorHandler(target: SessionStore, instance: AxiosInstance) {
   return async (error: AxiosError): Promise<AxiosResponse> => {
     const config = error.config as RetriableConfig | undefined;
-    const refreshToken = target.getState().auth.refreshToken;
-    if (!error.response || error.response.status !== 401 || !refreshToken || !config) throw error;
+    if (!error.response || error.response.status !== 401 || !config) throw error;
     // The refresh request itself is never answered with another refresh.
     if (config._retry || (config.url ?? '').includes('refresh-tokens')) throw error;
+    // A call whose session has ended (a sign-out, another account signed in) is never sent again:
+    // neither the refresh nor the token now stored is its own.
+    if (config._session === undefined) throw error;
+    if (config._session !== sessionNumber(target)) throw new SessionEndedError();
+    if (!target.getState().auth.refreshToken) throw error;
     config._retry = true;
 
     // Sent with a token that has been replaced since: the new one may already be good.
     const current = target.getState().auth.accessToken;
     const sent = sentBearer(config);
     if (current && sent && sent !== current && !isTokenExpired(current, 0)) {
-      return resend(instance, config, current);
+      return resend(target, instance, config, current);
     }
 
     const access = await shareTokenRefresh(target, {
@@ -136,7 +153,7 @@ export function responseErrorHandler(target: SessionStore, instance: AxiosInstan
       keepTokensLog: 'Token refresh failed due to network or server error.',
       since: config._refreshEpoch === undefined ? undefined : { epoch: config._refreshEpoch, access: sent },
     });
-    return resend(instance, config, access);
+    return resend(target, instance, config, access);
   };
 }
 

@@ -1,11 +1,16 @@
 /**
  * @jest-environment node
  */
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { createQueryClient } from '@/app/queryClient';
+
 import { analyticsFake } from '@/platform/analytics/fake';
 import { facebookEventsFake } from '@/platform/facebookEvents/fake';
+import { brovikInstance } from '@/services/http/instances';
+import { addAuthInterceptor, setupResponseInterceptor } from '@/services/http/interceptors';
 import { store } from '@/store/store';
 import { resetUser, setUser } from '@/store/userSlice';
 import { setupTestApi } from '@/test/localApi';
@@ -156,4 +161,73 @@ test.each([
   expect(onClose).toHaveBeenCalledTimes(1);
   await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
   expect(store.getState().user.isLoggedIn).toBe(kept);
+});
+
+describe('a deletion that gets no answer', () => {
+  const timeout = brovikInstance.defaults.timeout;
+  let client: QueryClient;
+  let ejectors: (() => void)[] = [];
+  beforeEach(() => {
+    brovikInstance.defaults.timeout = 300;
+    // As in the app: its own cache with its retries, and the session interceptors.
+    client = createQueryClient();
+    ejectors = [addAuthInterceptor(), setupResponseInterceptor(store)];
+  });
+  afterEach(() => {
+    brovikInstance.defaults.timeout = timeout;
+    client.clear();
+    ejectors.forEach((eject) => eject());
+  });
+
+  const DELETE = { method: 'DELETE', path: '/app/auth/account' };
+  const press = async () => {
+    const onClose = jest.fn();
+    const screen = await renderWithProviders(
+      <SheetHost onClose={onClose} sheet={(close) => <DeleteAccount isVisible onClose={close} />} />,
+      { store, queryClient: client },
+    );
+    await fireEvent.press(screen.getByTestId('delete-account-confirm'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    return within(screen.getByTestId('root-host'));
+  };
+  const serverDeletes = (): void => {
+    server.api.state.users.delete(userId);
+  };
+
+  test.each([
+    ['answered after its time-out', { delayMs: 350 }, (): void => undefined],
+    [
+      'whose connection dropped once the server had deleted the account',
+      { delayMs: 150, drop: true },
+      serverDeletes,
+    ],
+  ])('%s: the account is gone, so the sheet reports the deletion', async (_name, fault, onArrival) => {
+    server.api.faults.add({ ...DELETE, ...fault });
+    const arrived = new Promise<void>((resolve) => {
+      const poll = setInterval(() => {
+        if (server.api.requests.count(DELETE) === 0) return;
+        clearInterval(poll);
+        onArrival();
+        resolve();
+      }, 5);
+    });
+    const toast = await press();
+    await arrived;
+    await waitFor(() => expect(toast.getByText('Account Deleted Successfully')).toBeTruthy());
+    await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(false), { timeout: 3000 });
+    expect(server.api.requests.count(DELETE)).toBe(1);
+    expect(server.api.state.users.has(userId)).toBe(false);
+    // Told by the account's state, not by a refused refresh.
+    expect(server.api.requests.count({ method: 'POST', path: '/app/v1/auth/refresh-tokens' })).toBe(0);
+  });
+
+  test('that the server never carries out says it failed once the account is still there', async () => {
+    server.api.faults.add({ ...DELETE, delayMs: 3000, status: 500 });
+    const toast = await press();
+    await waitFor(() => expect(toast.getByText('Failed to delete account. Please try again.')).toBeTruthy());
+    expect(server.api.requests.count(DELETE)).toBe(1);
+    expect(server.api.requests.count({ method: 'GET', path: `/admin/v1/user/${userId}` })).toBeGreaterThan(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    expect(store.getState().user.isLoggedIn).toBe(true);
+  });
 });

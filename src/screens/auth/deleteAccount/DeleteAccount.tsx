@@ -15,11 +15,11 @@ import type { ToastOptions } from '@/components/toaster/useToaster';
 import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { logCustomEvent } from '@/services/analytics/facebookEvents';
 import { trackCustomEvent } from '@/services/analytics/firebaseEvents';
-import { deleteAccount } from '@/services/api/accountApi';
 import { useAppSelector } from '@/store/hooks';
 import { store } from '@/store/store';
 import { resetUser } from '@/store/userSlice';
 
+import { deleteAccountChecked } from './deleteAccountChecked';
 import { getStyles } from './DeleteAccountStyles';
 import { serverMessage } from '@/services/http/serverMessage';
 
@@ -68,7 +68,7 @@ export default function DeleteAccount({ isVisible = false, onClose, config }: De
   const { closeWithToast } = useClosingToast(close);
 
   const { mutateAsync } = useMutation({
-    mutationFn: deleteAccount,
+    mutationFn: deleteAccountChecked,
     onSuccess: () => {
       closeWithToast({ type: 'success', text1: 'Success', text2: 'Account Deleted Successfully' });
       trackCustomEvent('user_account_deleted', { method: 'user_initiated', timestamp: Date.now() });
