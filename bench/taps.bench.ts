@@ -1,0 +1,359 @@
+/**
+ * How fast each tap answers under a 4x slower CPU, as a ratio to one tap of the bare app measured in turns
+ * in the same run. It measures and prints; it never fails on a time.
+ * Run: E2E_PORT=... npx playwright test bench/taps.bench.ts   (TAP_BENCH_ROUNDS=n, 5 by default)
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+
+import { startLocalApi } from '../local-api/src/server';
+import { E2E_WEB_ROOT } from '../e2e/env';
+import { seedSession } from '../e2e/helpers/session';
+
+const ROUNDS = Math.max(1, Number(process.env.TAP_BENCH_ROUNDS ?? 5));
+const CPU_SLOWDOWN = 4;
+const LIBRARY_SIZE = 1000;
+// The drawer's entries act this long after the press by design.
+const DRAWER_DELAY_MS = 300;
+const BARE_ROOT = `${E2E_WEB_ROOT}-bare`;
+
+/** What shows that a tap was answered: an element (with this text, when given) shown in the window, or gone. */
+type Probe = { sel: string; text?: string; gone?: boolean };
+type Answer = { ms: number; longTasks: number; commits: number };
+
+/** Before the page's scripts: counts React commits (through the devtools hook React calls) and long tasks. */
+function instrument() {
+  const b = { commits: 0, longTasks: [] as { start: number; end: number }[] };
+  const w = window as unknown as Record<string, unknown>;
+  w.__bench = b;
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: () => {
+      b.commits += 1;
+    },
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    checkDCE: () => undefined,
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      b.longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * Arms the page for one tap: from the pointer-down event's time to the end of the frame that first shows
+ * what the probe looks for, with the long tasks and commits in between.
+ */
+function arm(probe: Probe) {
+  type Bench = {
+    commits: number;
+    longTasks: { start: number; end: number }[];
+    result?: { ms: number; longTasks: number; commits: number };
+  };
+  const b = (window as unknown as { __bench: Bench }).__bench;
+  b.result = undefined;
+  const commits = b.commits;
+  let start: number | undefined;
+  let found = false;
+  const onDown = (e: Event) => {
+    start ??= e.timeStamp;
+  };
+  window.addEventListener('pointerdown', onDown, true);
+  const shown = (el: Element) => {
+    if (probe.text !== undefined && el.textContent !== probe.text) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    if (r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight) return false;
+    return getComputedStyle(el).visibility !== 'hidden';
+  };
+  const holds = () => {
+    const any = [...document.querySelectorAll(probe.sel)].some(shown);
+    return probe.gone ? !any : any;
+  };
+  const check = () => {
+    if (found || start === undefined || !holds()) return;
+    found = true;
+    observer.disconnect();
+    // The frame that shows the change: its callbacks, then style, layout and paint, then this message.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const end = performance.now();
+        window.removeEventListener('pointerdown', onDown, true);
+        b.result = {
+          ms: end - start!,
+          longTasks: b.longTasks.filter((t) => t.end > start! && t.start < end).length,
+          commits: b.commits - commits,
+        };
+      };
+      channel.port2.postMessage(null);
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  const frame = () => {
+    check();
+    if (!found) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function tap(page: Page, target: Locator, probe: Probe): Promise<Answer> {
+  await target.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.evaluate(arm, probe);
+  await target.click();
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __bench: { result?: Answer } }).__bench.result,
+    null,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as Answer;
+}
+
+type Scroll = { frames: number; droppedShare: number; blankShare: number };
+
+/** Scrolls the list by a screen's worth in a few frames for a while; counts late frames and blank windows. */
+function fastScroll({ testId, pxPerFrame, frames }: { testId: string; pxPerFrame: number; frames: number }) {
+  const list = document.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
+  return new Promise<Scroll>((resolve) => {
+    const stamps: number[] = [];
+    let blank = 0;
+    const step = (t: number) => {
+      stamps.push(t);
+      const box = list.getBoundingClientRect();
+      const mid = box.top + box.height / 2;
+      // Rows are 78 apart: a band that tall always overlaps a drawn row unless the window is blank.
+      const rows = [...list.querySelectorAll('[data-testid="library-row"]')];
+      const drawn = rows.some((row) => {
+        const r = row.getBoundingClientRect();
+        return r.bottom > mid - 39 && r.top < mid + 39;
+      });
+      if (!drawn && stamps.length > 1) blank += 1;
+      if (stamps.length > frames) {
+        const intervals = stamps.slice(1).map((s, i) => s - stamps[i]);
+        const sorted = [...intervals].sort((a, b) => a - b);
+        // The display's own frame interval: the shortest ones seen.
+        const vsync = sorted[Math.floor(sorted.length * 0.1)];
+        const elapsed = stamps[stamps.length - 1] - stamps[0];
+        const expected = Math.round(elapsed / vsync);
+        resolve({
+          frames: intervals.length,
+          droppedShare: Math.max(0, 1 - intervals.length / expected),
+          blankShare: blank / intervals.length,
+        });
+        return;
+      }
+      list.scrollTop += pxPerFrame;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function slowCpu(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Quiet: no long task for a while, so one step's leftovers do not land in the next one's figures. */
+async function settle(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const b = (window as unknown as { __bench: { longTasks: { end: number }[] } }).__bench;
+      const last = b.longTasks.at(-1)?.end ?? 0;
+      return performance.now() - last > 400;
+    },
+    null,
+    { timeout: 20_000, polling: 100 },
+  );
+}
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+
+/** The bare app's tap, a few times: the yardstick of this round. */
+async function bareTaps(page: Page, taps: number): Promise<Answer[]> {
+  const out: Answer[] = [];
+  const button = page.getByTestId('bare-tap');
+  for (let i = 0; i < taps; i++) {
+    const next = Number((await button.textContent())?.replace('taps ', '')) + 1;
+    await settle(page);
+    out.push(await tap(page, button, { sel: testId('bare-tap'), text: `taps ${next}` }));
+  }
+  return out;
+}
+
+/** A Library of this many songs: the seed songs over and over, each with its own address and picture. */
+async function largeLibrary(page: Page) {
+  await page.route('**/app/v1/library', async (route) => {
+    const response = await route.fetch();
+    const seed = ((await response.json()) as { data: Record<string, unknown>[] }).data;
+    const data = Array.from({ length: LIBRARY_SIZE }, (_, i) => {
+      const s = seed[i % seed.length];
+      return {
+        ...s,
+        _id: `bench${String(i).padStart(19, '0')}`,
+        title: `Bench Song ${i}`,
+        audioUrl: `${String(s.audioUrl)}?n=${i}`,
+        imageUrl: `${String(s.imageUrl)}?n=${i}`,
+      };
+    });
+    await route.fulfill({ response, json: { data } });
+  });
+}
+
+type Figures = Record<string, Answer[]>;
+
+async function appRound(browser: Browser, figures: Figures, scrolls: Scroll[]) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const note = (row: string, a: Answer) => (figures[row] ??= []).push(a);
+  try {
+    await page.addInitScript(instrument);
+    await seedSession(page);
+    await largeLibrary(page);
+    await page.goto('/');
+    await page.getByTestId('AIGenerator').waitFor({ state: 'visible', timeout: 20_000 });
+    await slowCpu(page);
+    await settle(page);
+    const tab = (name: RegExp) => page.getByRole('tab', { name });
+
+    note('first visit: Discover', await tap(page, tab(/Discover/), { sel: testId('song-card') }));
+    await settle(page);
+    note('first visit: AI Cover', await tap(page, tab(/AI Cover/), { sel: testId('CoverCreationScreen') }));
+    await settle(page);
+    note(
+      `first visit: Library of ${LIBRARY_SIZE}`,
+      await tap(page, tab(/Library/), { sel: testId('library-row') }),
+    );
+    await settle(page);
+    scrolls.push(await page.evaluate(fastScroll, { testId: 'library-list', pxPerFrame: 120, frames: 90 }));
+    await settle(page);
+
+    note('tab switch: Discover', await tap(page, tab(/Discover/), { sel: testId('discover-screen') }));
+    await settle(page);
+    const fresh = page.getByTestId('section-New Songs');
+    const title = testId('mini-player-title');
+    note(
+      'first playback from a card',
+      await tap(page, fresh.getByLabel('Play Golden Hour'), { sel: title, text: 'Golden Hour' }),
+    );
+    await settle(page);
+    note(
+      'play another song',
+      await tap(page, fresh.getByLabel('Play Midnight Drive'), { sel: title, text: 'Midnight Drive' }),
+    );
+    await settle(page);
+    note(
+      'pause',
+      await tap(page, page.getByTestId('mini-player-toggle'), {
+        sel: `${testId('mini-player-toggle')}[aria-label="Play"]`,
+      }),
+    );
+    await settle(page);
+    note(
+      'full player: open',
+      await tap(page, page.getByTestId('mini-player-open'), { sel: testId('full-player') }),
+    );
+    await settle(page);
+    note(
+      'full player: close',
+      await tap(page, page.getByTestId('full-player-close'), { sel: testId('full-player'), gone: true }),
+    );
+    await settle(page);
+
+    note('tab switch: Create', await tap(page, tab(/Create/), { sel: testId('AIGenerator') }));
+    await settle(page);
+    const tile = page.locator('[data-testid^="picker-tile-"]').first();
+    const tileId = await tile.getAttribute('data-testid');
+    note('tile', await tap(page, tile, { sel: `${testId(tileId!)}[aria-checked="true"]` }));
+    await settle(page);
+    note(
+      'sheet: open',
+      await tap(page, page.getByText('Create Song', { exact: true }), {
+        sel: testId('missing-prompt-sheet'),
+      }),
+    );
+    await settle(page);
+    note(
+      'sheet: close',
+      await tap(page, page.getByText('Got it'), { sel: testId('missing-prompt-sheet'), gone: true }),
+    );
+    await settle(page);
+
+    note(
+      'drawer: open',
+      await tap(page, page.getByLabel('Settings').first(), { sel: testId('drawer-content') }),
+    );
+    await settle(page);
+    const deletion = await tap(page, page.getByText('Delete Account'), { sel: testId('DeleteAccount') });
+    note(`deletion sheet (less its ${DRAWER_DELAY_MS} ms wait)`, {
+      ...deletion,
+      ms: deletion.ms - DRAWER_DELAY_MS,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+const spread = (v: number[]) => `${Math.min(...v).toFixed(1)}-${Math.max(...v).toFixed(1)}`;
+
+/** The bare build when it is missing or older than the bare app's sources. */
+function ensureBareBuild() {
+  const index = path.join(BARE_ROOT, 'index.html');
+  const sources = readdirSync('bench/bare-app').map((f) => statSync(path.join('bench/bare-app', f)).mtimeMs);
+  if (existsSync(index) && statSync(index).mtimeMs > Math.max(...sources)) return;
+  execFileSync('bash', ['bench/build-bare.sh', BARE_ROOT], { stdio: 'inherit', timeout: 120_000 });
+}
+
+test('taps under a 4x slower CPU against the bare app’s tap', async ({ browser }) => {
+  test.setTimeout(120_000 + ROUNDS * 60_000);
+  ensureBareBuild();
+  const bare = await startLocalApi({ port: 0, host: '127.0.0.1', webRoot: BARE_ROOT, quiet: true });
+  const barePage = await (await browser.newContext()).newPage();
+  const figures: Figures = {};
+  const scrolls: Scroll[] = [];
+  const bareRounds: number[] = [];
+  try {
+    await barePage.addInitScript(instrument);
+    await barePage.goto(`${bare.url}/`);
+    await barePage.getByTestId('bare-tap').waitFor({ state: 'visible' });
+    await slowCpu(barePage);
+    for (let round = 0; round < ROUNDS; round++) {
+      const taps = await bareTaps(barePage, 3);
+      bareRounds.push(median(taps.map((t) => t.ms)));
+      (figures['bare tap'] ??= []).push(...taps);
+      await appRound(browser, figures, scrolls);
+    }
+  } finally {
+    await barePage.context().close();
+    await bare.close();
+  }
+
+  const yardstick = median(bareRounds);
+  const lines = [
+    `[taps] ${CPU_SLOWDOWN}x slower CPU, ${ROUNDS} rounds in turns; bare tap ${yardstick.toFixed(1)} ms (rounds ${spread(bareRounds)})`,
+    `[taps] interaction: median ms (spread) | ratio to the bare tap, median (spread) | long tasks | commits`,
+  ];
+  for (const [row, answers] of Object.entries(figures)) {
+    const ms = answers.map((a) => a.ms);
+    const ratios = ms.map((m) => m / yardstick);
+    lines.push(
+      `[taps] ${row}: ${median(ms).toFixed(0)} ms (${spread(ms)}) | ${median(ratios).toFixed(1)} (${spread(ratios)}) | ${median(answers.map((a) => a.longTasks))} | ${median(answers.map((a) => a.commits))}`,
+    );
+  }
+  const pct = (v: number[]) => `${(median(v) * 100).toFixed(0)} % (${spread(v.map((x) => x * 100))})`;
+  lines.push(
+    `[taps] Library of ${LIBRARY_SIZE}, fast scroll: frames dropped ${pct(scrolls.map((s) => s.droppedShare))}; window blank ${pct(scrolls.map((s) => s.blankShare))}`,
+  );
+  console.log(lines.join('\n'));
+  expect(Object.keys(figures).length).toBeGreaterThan(1);
+});
