@@ -211,7 +211,21 @@ async function largeLibrary(page: Page) {
 
 type Figures = Record<string, Answer[]>;
 
-async function appRound(browser: Browser, figures: Figures, scrolls: Scroll[]) {
+/** Views in the page that react-native-web measures on every size change (an `onLayout` callback). */
+const layoutCallbacks = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('*')].filter(
+        (el) => typeof (el as unknown as Record<string, unknown>).__reactLayoutHandler === 'function',
+      ).length,
+  );
+
+async function appRound(
+  browser: Browser,
+  figures: Figures,
+  scrolls: Scroll[],
+  layouts: Record<string, number>,
+) {
   const context = await browser.newContext();
   const page = await context.newPage();
   const note = (row: string, a: Answer) => (figures[row] ??= []).push(a);
@@ -223,10 +237,12 @@ async function appRound(browser: Browser, figures: Figures, scrolls: Scroll[]) {
     await page.getByTestId('AIGenerator').waitFor({ state: 'visible', timeout: 20_000 });
     await slowCpu(page);
     await settle(page);
+    layouts['Create'] = await layoutCallbacks(page);
     const tab = (name: RegExp) => page.getByRole('tab', { name });
 
     note('first visit: Discover', await tap(page, tab(/Discover/), { sel: testId('song-card') }));
     await settle(page);
+    layouts['+ Discover'] = await layoutCallbacks(page);
     note('first visit: AI Cover', await tap(page, tab(/AI Cover/), { sel: testId('CoverCreationScreen') }));
     await settle(page);
     note(
@@ -234,6 +250,7 @@ async function appRound(browser: Browser, figures: Figures, scrolls: Scroll[]) {
       await tap(page, tab(/Library/), { sel: testId('library-row') }),
     );
     await settle(page);
+    layouts['+ Library'] = await layoutCallbacks(page);
     scrolls.push(await page.evaluate(fastScroll, { testId: 'library-list', pxPerFrame: 120, frames: 90 }));
     await settle(page);
 
@@ -321,6 +338,7 @@ test('taps under a 4x slower CPU against the bare app’s tap', async ({ browser
   const barePage = await (await browser.newContext()).newPage();
   const figures: Figures = {};
   const scrolls: Scroll[] = [];
+  const layouts: Record<string, number> = {};
   const bareRounds: number[] = [];
   try {
     await barePage.addInitScript(instrument);
@@ -331,7 +349,7 @@ test('taps under a 4x slower CPU against the bare app’s tap', async ({ browser
       const taps = await bareTaps(barePage, 3);
       bareRounds.push(median(taps.map((t) => t.ms)));
       (figures['bare tap'] ??= []).push(...taps);
-      await appRound(browser, figures, scrolls);
+      await appRound(browser, figures, scrolls, layouts);
     }
   } finally {
     await barePage.context().close();
@@ -353,6 +371,11 @@ test('taps under a 4x slower CPU against the bare app’s tap', async ({ browser
   const pct = (v: number[]) => `${(median(v) * 100).toFixed(0)} % (${spread(v.map((x) => x * 100))})`;
   lines.push(
     `[taps] Library of ${LIBRARY_SIZE}, fast scroll: frames dropped ${pct(scrolls.map((s) => s.droppedShare))}; window blank ${pct(scrolls.map((s) => s.blankShare))}`,
+  );
+  lines.push(
+    `[taps] views with layout callbacks in the page, after each first visit: ${Object.entries(layouts)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ')}`,
   );
   console.log(lines.join('\n'));
   expect(Object.keys(figures).length).toBeGreaterThan(1);

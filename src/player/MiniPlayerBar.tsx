@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useState } from 'react';
-import { Animated, Image, Platform, TouchableOpacity, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, Image, TouchableOpacity, View } from 'react-native';
 
 import CText from '@/components/CText';
 import { images } from '@/components/images';
@@ -10,6 +10,7 @@ import { isIos, miniBarGradient, type GlobalPlayerStyles } from './globalPlayerS
 import { PlayerButton } from './PlayerButton';
 import { MiniTime, ProgressStrip } from './PlayerProgress';
 import { PlayPauseButton } from './PlayPauseButton';
+import { usePulse } from './usePulse';
 
 type Props = {
   song: SongData;
@@ -20,25 +21,14 @@ type Props = {
   onClose: () => void;
 };
 
-const useNativeDriver = Platform.OS !== 'web';
-
 function MiniPlayerBar({ song, isPlaying, styles, onOpen, onPlayPause, onClose }: Props) {
-  const [scale] = useState(() => new Animated.Value(1));
-
   // A short pulse on mount and whenever playback starts or stops.
-  useEffect(() => {
-    const pulse = Animated.sequence([
-      Animated.timing(scale, { toValue: 1.05, duration: 100, useNativeDriver }),
-      Animated.timing(scale, { toValue: 1, duration: 100, useNativeDriver }),
-    ]);
-    pulse.start();
-    return () => pulse.stop();
-  }, [isPlaying, scale]);
+  const pulse = usePulse(isPlaying);
 
   const picture = song.poster || song.thumbnail;
 
   return (
-    <Animated.View style={[styles.miniWrap, { transform: [{ scale }] }]} testID="mini-player">
+    <Animated.View style={[styles.miniWrap, pulse]} testID="mini-player">
       <TouchableOpacity activeOpacity={0.9} onPress={onOpen} testID="mini-player-open">
         <LinearGradient colors={miniBarGradient} style={styles.miniBar}>
           <View style={styles.miniContent}>

@@ -5,17 +5,16 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
 import { cleanSongTitle } from '@/player/cleanSongTitle';
+import type { SongItem } from '@/player/songTypes';
 import { cutText } from '@/utils/cutText';
 import { formatTime } from '@/utils/helpers';
 
 import { cardGradient, type DiscoverStyles } from './discoverStyles';
 
 export type SongCardProps = {
-  title?: string;
-  duration?: number;
-  audioUrl?: string;
-  imageUrl?: string;
-  onPress: () => void;
+  item: SongItem;
+  /** Called with the card's item, so one handler serves every card and the card's memo holds. */
+  onPress: (item: SongItem) => void;
   /** The card's song is the current one and the player plays. */
   isPlaying: boolean;
   /** The card's song is the current one. */
@@ -30,12 +29,13 @@ export function cardTitle(title?: string): string {
   return cutText(cleaned, MAX_TITLE);
 }
 
-function SongCard({ title, duration, imageUrl, onPress, isPlaying, isCurrent, styles }: SongCardProps) {
+function SongCard({ item, onPress, isPlaying, isCurrent, styles }: SongCardProps) {
+  const { title, duration, imageUrl } = item;
   const shown = cardTitle(title);
   return (
     <TouchableOpacity
       style={styles.card}
-      onPress={onPress}
+      onPress={() => onPress(item)}
       accessibilityRole="button"
       accessibilityLabel={`Play ${shown}`}
       testID="song-card"
