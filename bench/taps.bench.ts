@@ -245,6 +245,7 @@ async function appRound(
     layouts['+ Discover'] = await layoutCallbacks(page);
     note('first visit: AI Cover', await tap(page, tab(/AI Cover/), { sel: testId('CoverCreationScreen') }));
     await settle(page);
+    layouts['+ AI Cover'] = await layoutCallbacks(page);
     note(
       `first visit: Library of ${LIBRARY_SIZE}`,
       await tap(page, tab(/Library/), { sel: testId('library-row') }),

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Modal, ScrollView, View } from 'react-native';
 
 import CText from '@/components/CText';
+import { Gradient } from '@/components/Gradient';
 import { images } from '@/components/images';
 import { useBackRequest } from '@/components/modal/useBackRequest';
 import type { SongData } from '@/store/playerSlice';
@@ -34,7 +35,7 @@ function FullPlayer(props: Props) {
   useBackRequest(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
-      <LinearGradient colors={fullPlayerGradient} style={styles.full} testID="full-player">
+      <Gradient colors={fullPlayerGradient} style={styles.full} testID="full-player">
         <PlayerButton
           style={styles.fullClose}
           onPress={onClose}
@@ -88,7 +89,7 @@ function FullPlayer(props: Props) {
           </View>
           <UpNext queue={queue} currentIndex={currentIndex} styles={styles} onNext={onNext} />
         </ScrollView>
-      </LinearGradient>
+      </Gradient>
     </Modal>
   );
 }

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Animated, Image, TouchableOpacity, View } from 'react-native';
 
 import CText from '@/components/CText';
+import { Gradient } from '@/components/Gradient';
 import { images } from '@/components/images';
 import type { SongData } from '@/store/playerSlice';
 
@@ -30,7 +30,7 @@ function MiniPlayerBar({ song, isPlaying, styles, onOpen, onPlayPause, onClose }
   return (
     <Animated.View style={[styles.miniWrap, pulse]} testID="mini-player">
       <TouchableOpacity activeOpacity={0.9} onPress={onOpen} testID="mini-player-open">
-        <LinearGradient colors={miniBarGradient} style={styles.miniBar}>
+        <Gradient colors={miniBarGradient} style={styles.miniBar}>
           <View style={styles.miniContent}>
             <Image
               source={picture ? { uri: picture } : undefined}
@@ -55,7 +55,7 @@ function MiniPlayerBar({ song, isPlaying, styles, onOpen, onPlayPause, onClose }
             />
           </View>
           <ProgressStrip styles={styles} />
-        </LinearGradient>
+        </Gradient>
       </TouchableOpacity>
       <PlayerButton
         style={styles.closeButton}

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
 import CText from '@/components/CText';
+import { Gradient } from '@/components/Gradient';
 import { images } from '@/components/images';
 import { cleanSongTitle } from '@/player/cleanSongTitle';
 import type { SongItem } from '@/player/songTypes';
@@ -54,14 +54,14 @@ function SongCard({ item, onPress, isPlaying, isCurrent, styles }: SongCardProps
           />
         </View>
       </View>
-      <LinearGradient colors={cardGradient} style={styles.info}>
+      <Gradient colors={cardGradient} style={styles.info}>
         <CText size="normalBold" numberOfLines={1}>
           {shown}
         </CText>
         <CText size="small" style={styles.duration}>
           {typeof duration === 'number' && Number.isFinite(duration) ? formatTime(duration) : '--:--'}
         </CText>
-      </LinearGradient>
+      </Gradient>
     </TouchableOpacity>
   );
 }
