@@ -7,10 +7,11 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { startLocalApi } from '../local-api/src/server';
 import { E2E_WEB_ROOT } from '../e2e/env';
+import { instrument, tap, type Answer } from '../e2e/helpers/answerTime';
 import { seedSession } from '../e2e/helpers/session';
 
 const ROUNDS = Math.max(1, Number(process.env.TAP_BENCH_ROUNDS ?? 5));
@@ -19,104 +20,6 @@ const LIBRARY_SIZE = 1000;
 // The drawer's entries act this long after the press by design.
 const DRAWER_DELAY_MS = 300;
 const BARE_ROOT = `${E2E_WEB_ROOT}-bare`;
-
-/** What shows that a tap was answered: an element (with this text, when given) shown in the window, or gone. */
-type Probe = { sel: string; text?: string; gone?: boolean };
-type Answer = { ms: number; longTasks: number; commits: number };
-
-/** Before the page's scripts: counts React commits (through the devtools hook React calls) and long tasks. */
-function instrument() {
-  const b = { commits: 0, longTasks: [] as { start: number; end: number }[] };
-  const w = window as unknown as Record<string, unknown>;
-  w.__bench = b;
-  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    onCommitFiberRoot: () => {
-      b.commits += 1;
-    },
-    onCommitFiberUnmount: () => undefined,
-    onPostCommitFiberRoot: () => undefined,
-    onScheduleFiberRoot: () => undefined,
-    checkDCE: () => undefined,
-  };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries())
-      b.longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-/**
- * Arms the page for one tap: from the pointer-down event's time to the end of the frame that first shows
- * what the probe looks for, with the long tasks and commits in between.
- */
-function arm(probe: Probe) {
-  type Bench = {
-    commits: number;
-    longTasks: { start: number; end: number }[];
-    result?: { ms: number; longTasks: number; commits: number };
-  };
-  const b = (window as unknown as { __bench: Bench }).__bench;
-  b.result = undefined;
-  const commits = b.commits;
-  let start: number | undefined;
-  let found = false;
-  const onDown = (e: Event) => {
-    start ??= e.timeStamp;
-  };
-  window.addEventListener('pointerdown', onDown, true);
-  const shown = (el: Element) => {
-    if (probe.text !== undefined && el.textContent !== probe.text) return false;
-    const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0) return false;
-    if (r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight) return false;
-    return getComputedStyle(el).visibility !== 'hidden';
-  };
-  const holds = () => {
-    const any = [...document.querySelectorAll(probe.sel)].some(shown);
-    return probe.gone ? !any : any;
-  };
-  const check = () => {
-    if (found || start === undefined || !holds()) return;
-    found = true;
-    observer.disconnect();
-    // The frame that shows the change: its callbacks, then style, layout and paint, then this message.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const end = performance.now();
-        window.removeEventListener('pointerdown', onDown, true);
-        b.result = {
-          ms: end - start!,
-          longTasks: b.longTasks.filter((t) => t.end > start! && t.start < end).length,
-          commits: b.commits - commits,
-        };
-      };
-      channel.port2.postMessage(null);
-    });
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
-  const frame = () => {
-    check();
-    if (!found) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
-async function tap(page: Page, target: Locator, probe: Probe): Promise<Answer> {
-  await target.waitFor({ state: 'visible', timeout: 20_000 });
-  await page.evaluate(arm, probe);
-  await target.click();
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __bench: { result?: Answer } }).__bench.result,
-    null,
-    { timeout: 30_000 },
-  );
-  return (await handle.jsonValue()) as Answer;
-}
 
 type Scroll = { frames: number; droppedShare: number; blankShare: number };
 
