@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Animated, Image, TouchableOpacity, View } from 'react-native';
+import { Animated, TouchableOpacity, View } from 'react-native';
 
 import CText from '@/components/CText';
 import { Gradient } from '@/components/Gradient';
 import { images } from '@/components/images';
+import { Picture } from '@/components/Picture';
 import type { SongData } from '@/store/playerSlice';
 
 import { isIos, miniBarGradient, type GlobalPlayerStyles } from './globalPlayerStyles';
@@ -32,7 +33,7 @@ function MiniPlayerBar({ song, isPlaying, styles, onOpen, onPlayPause, onClose }
       <TouchableOpacity activeOpacity={0.9} onPress={onOpen} testID="mini-player-open">
         <Gradient colors={miniBarGradient} style={styles.miniBar}>
           <View style={styles.miniContent}>
-            <Image
+            <Picture
               source={picture ? { uri: picture } : undefined}
               style={styles.miniThumb}
               onError={() => console.log('Mini player thumbnail failed to load')}
@@ -64,7 +65,7 @@ function MiniPlayerBar({ song, isPlaying, styles, onOpen, onPlayPause, onClose }
         testID="mini-player-close"
       >
         {isIos ? (
-          <Image source={images.closeIcon} style={styles.closeIconSmall} />
+          <Picture source={images.closeIcon} style={styles.closeIconSmall} />
         ) : (
           <CText style={styles.closeText}>×</CText>
         )}

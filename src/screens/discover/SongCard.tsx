@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import CText from '@/components/CText';
 import { Gradient } from '@/components/Gradient';
 import { images } from '@/components/images';
+import { Picture } from '@/components/Picture';
 import { cleanSongTitle } from '@/player/cleanSongTitle';
 import type { SongItem } from '@/player/songTypes';
 import { cutText } from '@/utils/cutText';
@@ -41,13 +42,13 @@ function SongCard({ item, onPress, isPlaying, isCurrent, styles }: SongCardProps
       testID="song-card"
     >
       <View style={styles.picture}>
-        <Image
+        <Picture
           source={imageUrl ? { uri: imageUrl } : images.songPlaceHolder}
           style={styles.pictureImage}
           resizeMode="cover"
         />
         <View style={styles.playButton}>
-          <Image
+          <Picture
             source={isCurrent && isPlaying ? images.playerPauseIcon : images.playerPlayIcon}
             style={[styles.playIcon, !isCurrent && styles.playIconShifted]}
             testID={isCurrent && isPlaying ? 'song-card-pause' : 'song-card-play'}

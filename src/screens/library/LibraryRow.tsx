@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import CText from '@/components/CText';
 import { images } from '@/components/images';
+import { Picture } from '@/components/Picture';
 import { cleanSongTitle } from '@/player/cleanSongTitle';
 import { formatTime } from '@/utils/helpers';
 
@@ -28,7 +29,7 @@ function LibraryRow({ item, isPlaying, styles, onPress, onDownload }: Props) {
         accessibilityLabel={`Play ${title}`}
         testID="library-row"
       >
-        <Image
+        <Picture
           source={item.imageUrl ? { uri: item.imageUrl } : undefined}
           style={styles.rowPicture}
           onError={() => console.log('Library thumbnail failed to load:', item.imageUrl)}
@@ -43,7 +44,7 @@ function LibraryRow({ item, isPlaying, styles, onPress, onDownload }: Props) {
         </View>
         {isPlaying ? (
           <View style={styles.badge} testID="library-row-playing">
-            <Image source={images.playerPauseIcon} style={styles.badgeIcon} />
+            <Picture source={images.playerPauseIcon} style={styles.badgeIcon} />
           </View>
         ) : null}
         <TouchableOpacity
@@ -53,7 +54,7 @@ function LibraryRow({ item, isPlaying, styles, onPress, onDownload }: Props) {
           accessibilityLabel={`Download ${title}`}
           testID="library-row-download"
         >
-          <Image source={images.downloadIcon} style={styles.downloadIcon} />
+          <Picture source={images.downloadIcon} style={styles.downloadIcon} />
         </TouchableOpacity>
       </TouchableOpacity>
     </View>
