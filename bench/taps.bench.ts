@@ -3,15 +3,12 @@
  * in the same run. It measures and prints; it never fails on a time.
  * Run: E2E_PORT=... npx playwright test bench/taps.bench.ts   (TAP_BENCH_ROUNDS=n, 5 by default)
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import path from 'node:path';
-
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { startLocalApi } from '../local-api/src/server';
 import { E2E_WEB_ROOT } from '../e2e/env';
 import { instrument, tap, type Answer } from '../e2e/helpers/answerTime';
+import { ensureBareBuild } from '../e2e/helpers/bareBuild';
 import { seedSession } from '../e2e/helpers/session';
 
 const ROUNDS = Math.max(1, Number(process.env.TAP_BENCH_ROUNDS ?? 5));
@@ -19,7 +16,6 @@ const CPU_SLOWDOWN = 4;
 const LIBRARY_SIZE = 1000;
 // The drawer's entries act this long after the press by design.
 const DRAWER_DELAY_MS = 300;
-const BARE_ROOT = `${E2E_WEB_ROOT}-bare`;
 
 type Scroll = { frames: number; droppedShare: number; blankShare: number };
 
@@ -227,17 +223,9 @@ async function appRound(
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
 const spread = (v: number[]) => `${Math.min(...v).toFixed(1)}-${Math.max(...v).toFixed(1)}`;
 
-/** The bare build when it is missing or older than the bare app's sources. */
-function ensureBareBuild() {
-  const index = path.join(BARE_ROOT, 'index.html');
-  const sources = readdirSync('bench/bare-app').map((f) => statSync(path.join('bench/bare-app', f)).mtimeMs);
-  if (existsSync(index) && statSync(index).mtimeMs > Math.max(...sources)) return;
-  execFileSync('bash', ['bench/build-bare.sh', BARE_ROOT], { stdio: 'inherit', timeout: 120_000 });
-}
-
 test('taps under a 4x slower CPU against the bare app’s tap', async ({ browser }) => {
   test.setTimeout(120_000 + ROUNDS * 60_000);
-  ensureBareBuild();
+  const BARE_ROOT = ensureBareBuild(E2E_WEB_ROOT);
   const bare = await startLocalApi({ port: 0, host: '127.0.0.1', webRoot: BARE_ROOT, quiet: true });
   const barePage = await (await browser.newContext()).newPage();
   const figures: Figures = {};
