@@ -3,8 +3,9 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath, E2E_URL } from './e2e/env';
 
 export default defineConfig({
-  testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
+  // The browser tests, and the benchmarks that drive the same build.
+  testDir: '.',
+  testMatch: ['e2e/**/*.e2e.ts', 'bench/**/*.bench.ts'],
   timeout: 60_000,
   workers: 1,
   // One more try on CI so a machine's hiccup does not stop a landing; a real fault fails twice.

@@ -18,6 +18,26 @@ import { store } from '@/store/store';
 import { startTestApi, type TestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+// Counts the renders of components that must not re-render: each is the real component inside a counted
+// wrapper that keeps the real one's memo, so a count is a render that the memo let through.
+function mockCounted(path: string) {
+  const actual = jest.requireActual(path);
+  const { createElement, memo } = jest.requireActual('react');
+  const counter = { renders: 0 };
+  const Counted = (props: object) => {
+    counter.renders += 1;
+    return createElement(actual.default.type ?? actual.default, props);
+  };
+  return { __esModule: true, ...actual, default: memo(Counted, actual.default.compare), counter };
+}
+jest.mock('@/screens/discover/SongCard', () => mockCounted('@/screens/discover/SongCard'));
+jest.mock('@/player/MiniPlayerBar', () => mockCounted('@/player/MiniPlayerBar'));
+jest.mock('@/player/FullPlayer', () => mockCounted('@/player/FullPlayer'));
+const counted = ['SongCard', 'MiniPlayerBar', 'FullPlayer'] as const;
+const counterOf = (name: (typeof counted)[number]): { renders: number } =>
+  jest.requireMock(name === 'SongCard' ? '@/screens/discover/SongCard' : `@/player/${name}`).counter;
+const renders = () => Object.fromEntries(counted.map((n) => [n, counterOf(n).renders]));
+
 jest.setTimeout(60_000);
 const TICKS = 100;
 let server: TestApi;
@@ -77,20 +97,61 @@ test('a progress tick re-renders only what shows progress', async () => {
   // Let the loads finish settling (their pending flags clear after the rows arrive) before counting.
   await act(async () => new Promise((r) => setTimeout(r, 200)));
 
+  // The full player open too: its screen must not re-render on a tick either.
+  await fireEvent.press(screen.getByTestId('mini-player-open'));
+
   const before = { ...commits };
+  const rendersBefore = renders();
   for (let s = 1; s <= TICKS; s++) {
     await act(async () => {
       store.dispatch(setProgress(s));
     });
   }
   const per = (id: string) => ((commits[id] ?? 0) - (before[id] ?? 0)) / TICKS;
+  const rendered = (name: (typeof counted)[number]) => renders()[name] - rendersBefore[name];
   figures.push(
-    `renders per tick: tabs (bar, header, four screens) ${per('tabs')}, Discover ${per('discover')}, Library ${per('library')}, player ${per('player')}`,
+    `renders per tick: tabs (bar, header, four screens) ${per('tabs')}, Discover ${per('discover')}, Library ${per('library')}, player ${per('player')}; over ${TICKS} ticks the mini bar ${rendered('MiniPlayerBar')}, the full player ${rendered('FullPlayer')}, cards ${rendered('SongCard')} times`,
   );
   expect(per('tabs')).toBe(0);
   expect(per('discover')).toBe(0);
   expect(per('library')).toBe(0);
   expect(per('player')).toBeGreaterThan(0);
+  // Only the time, the strip and the slider follow the progress.
+  expect(rendered('MiniPlayerBar')).toBe(0);
+  expect(rendered('FullPlayer')).toBe(0);
+  expect(rendered('SongCard')).toBe(0);
+});
+
+test('a play from a card re-renders only the cards whose mark changes', async () => {
+  const screen = await renderWithProviders(
+    <>
+      <HomeScreen />
+      <GlobalPlayer />
+    </>,
+    { store, withNavigation: true },
+  );
+  await waitFor(() => expect(screen.getAllByTestId('song-card')).toHaveLength(20));
+  const cards = screen.getAllByTestId('song-card');
+  // A card's song can stand in both rows: each of its cards changes its mark.
+  const sameSong = (label: string) => cards.filter((c) => c.props.accessibilityLabel === label).length;
+  const first = cards[0].props.accessibilityLabel as string;
+  const second = cards[1].props.accessibilityLabel as string;
+
+  const counts: number[] = [];
+  for (const [card, changed] of [
+    [cards[0], sameSong(first)],
+    [cards[1], sameSong(first) + sameSong(second)],
+    [cards[1], sameSong(second)],
+  ] as const) {
+    const before = counterOf('SongCard').renders;
+    await fireEvent.press(card);
+    const n = counterOf('SongCard').renders - before;
+    counts.push(n);
+    expect(n).toBe(changed);
+  }
+  figures.push(
+    `cards re-rendered (of 20): first play ${counts[0]}, another song ${counts[1]}, pause ${counts[2]}`,
+  );
 });
 
 test('a Library of 1,000 songs mounts with at most 10 rows', async () => {

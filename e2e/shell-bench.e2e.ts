@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,10 +6,9 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { startLocalApi } from '../local-api/src/server';
 import { E2E_URL, E2E_WEB_ROOT } from './env';
+import { ensureBareBuild } from './helpers/bareBuild';
 import { seedSession } from './helpers/session';
 
-// Beside this run's own build, so runs with their own build folders never share the bare one.
-const BARE_ROOT = `${E2E_WEB_ROOT}-bare`;
 const RUNS = 5;
 // The start-up session check waits this long by design, so no first screen can come sooner than the bare
 // app plus this.
@@ -111,7 +109,7 @@ async function timeToFirstScreen(browser: Browser, targets: Target[]): Promise<T
 test('start-up time and bundle size against a bare app with the same providers', async ({ browser }) => {
   // It builds the bare app first, which takes most of the time on a busy machine.
   test.setTimeout(240_000);
-  execFileSync('bash', ['bench/build-bare.sh', BARE_ROOT], { stdio: 'inherit', timeout: 120_000 });
+  const BARE_ROOT = ensureBareBuild(E2E_WEB_ROOT);
   const bare = await startLocalApi({ port: 0, host: '127.0.0.1', webRoot: BARE_ROOT, quiet: true });
   try {
     const [bareTime, signIn, tabs] = await timeToFirstScreen(browser, [

@@ -20,7 +20,7 @@ const STEPS = [
   { name: 'web build', cmd: 'npm run build:e2e', after: JEST },
   {
     name: 'browser tests',
-    cmd: 'npm run e2e',
+    cmd: 'TAP_BENCH_ROUNDS=3 npm run e2e',
     after: ['web build', 'android bundle', 'ios bundle', 'native projects'],
   },
 ];

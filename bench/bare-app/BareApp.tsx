@@ -4,8 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { combineReducers, configureStore, createSlice } from '@reduxjs/toolkit';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -23,9 +23,14 @@ const queryClient = new QueryClient();
 const Stack = createNativeStackNavigator();
 
 function FirstScreen() {
+  // The yardstick for a tap: a button whose text counts presses.
+  const [taps, setTaps] = useState(0);
   return (
     <View style={styles.screen} testID="bare-first-screen">
       <Text style={styles.text}>bare</Text>
+      <TouchableOpacity onPress={() => setTaps((n) => n + 1)} testID="bare-tap">
+        <Text style={styles.text}>{`taps ${taps}`}</Text>
+      </TouchableOpacity>
     </View>
   );
 }

@@ -1,7 +1,9 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { Image, type ImageErrorEvent, type ImageProps } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { type ImageErrorEvent, type ImageProps } from 'react-native';
 
 import network from '@/platform/network';
+
+import { Picture } from './Picture';
 
 /**
  * The app's image view. A picture that failed to load while the device was offline is asked for again
@@ -11,13 +13,15 @@ export function CImage({ onError, ...props }: ImageProps) {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  const handleError = useCallback(
-    (event: ImageErrorEvent) => {
-      setFailed(true);
-      onError?.(event);
-    },
-    [onError],
-  );
+  // Callers pass inline handlers: a stable one keeps the web icon's failure probe from re-running.
+  const onErrorRef = useRef(onError);
+  useEffect(() => {
+    onErrorRef.current = onError;
+  }, [onError]);
+  const handleError = useCallback((event: ImageErrorEvent) => {
+    setFailed(true);
+    onErrorRef.current?.(event);
+  }, []);
 
   useEffect(() => {
     if (!failed) return undefined;
@@ -39,7 +43,7 @@ export function CImage({ onError, ...props }: ImageProps) {
   }, [failed]);
 
   // A new key makes a new view, which asks for the source again.
-  return <Image key={attempt} {...props} onError={handleError} />;
+  return <Picture key={attempt} {...props} onError={handleError} />;
 }
 
 export default CImage;

@@ -9,13 +9,20 @@ import { lazyScreen } from './lazyScreen';
 const sheet = <P extends object>(load: () => { default: ComponentType<P> }) =>
   lazyScreen(load) as unknown as ComponentType<ModalProps>;
 
+const loadDeleteAccount = () => require('@/screens/auth/deleteAccount/DeleteAccount');
+
+/** Evaluates the deletion sheet's code ahead of its first show, while the drawer waits to open it. */
+export function preloadDeleteAccount() {
+  loadDeleteAccount();
+}
+
 // The one table from key to sheet; a key without a component draws nothing.
 export const modalRegistry: ModalRegistry = {
   auth: { component: sheet(() => require('@/screens/auth/authModal/AuthModal')) },
   softUpdate: { component: sheet(() => require('@/components/update/SoftUpdateModal')) },
   hardUpdate: { component: sheet(() => require('@/components/update/HardUpdateModal')) },
   deleteAccount: {
-    component: sheet(() => require('@/screens/auth/deleteAccount/DeleteAccount')),
+    component: sheet(loadDeleteAccount),
     baseProps: (hide) => ({ isVisible: true, onClose: hide }),
   },
   videoDescription: { component: null },

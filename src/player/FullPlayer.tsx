@@ -4,6 +4,7 @@ import { Modal, ScrollView, View } from 'react-native';
 
 import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
+import { Gradient } from '@/components/Gradient';
 import { images } from '@/components/images';
 import { useBackRequest } from '@/components/modal/useBackRequest';
 import type { SongData } from '@/store/playerSlice';
@@ -35,7 +36,7 @@ function FullPlayer(props: Props) {
   useBackRequest(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
-      <LinearGradient colors={fullPlayerGradient} style={styles.full} testID="full-player">
+      <Gradient colors={fullPlayerGradient} style={styles.full} testID="full-player">
         <PlayerButton
           style={styles.fullClose}
           onPress={onClose}
@@ -89,7 +90,7 @@ function FullPlayer(props: Props) {
           </View>
           <UpNext queue={queue} currentIndex={currentIndex} styles={styles} onNext={onNext} />
         </ScrollView>
-      </LinearGradient>
+      </Gradient>
     </Modal>
   );
 }

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useState } from 'react';
-import { Animated, Platform, TouchableOpacity, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, TouchableOpacity, View } from 'react-native';
 
 import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
+import { Gradient } from '@/components/Gradient';
 import { images } from '@/components/images';
 import type { SongData } from '@/store/playerSlice';
 
@@ -11,6 +11,7 @@ import { isIos, miniBarGradient, type GlobalPlayerStyles } from './globalPlayerS
 import { PlayerButton } from './PlayerButton';
 import { MiniTime, ProgressStrip } from './PlayerProgress';
 import { PlayPauseButton } from './PlayPauseButton';
+import { usePulse } from './usePulse';
 
 type Props = {
   song: SongData;
@@ -21,27 +22,16 @@ type Props = {
   onClose: () => void;
 };
 
-const useNativeDriver = Platform.OS !== 'web';
-
 function MiniPlayerBar({ song, isPlaying, styles, onOpen, onPlayPause, onClose }: Props) {
-  const [scale] = useState(() => new Animated.Value(1));
-
   // A short pulse on mount and whenever playback starts or stops.
-  useEffect(() => {
-    const pulse = Animated.sequence([
-      Animated.timing(scale, { toValue: 1.05, duration: 100, useNativeDriver }),
-      Animated.timing(scale, { toValue: 1, duration: 100, useNativeDriver }),
-    ]);
-    pulse.start();
-    return () => pulse.stop();
-  }, [isPlaying, scale]);
+  const pulse = usePulse(isPlaying);
 
   const picture = song.poster || song.thumbnail;
 
   return (
-    <Animated.View style={[styles.miniWrap, { transform: [{ scale }] }]} testID="mini-player">
+    <Animated.View style={[styles.miniWrap, pulse]} testID="mini-player">
       <TouchableOpacity activeOpacity={0.9} onPress={onOpen} testID="mini-player-open">
-        <LinearGradient colors={miniBarGradient} style={styles.miniBar}>
+        <Gradient colors={miniBarGradient} style={styles.miniBar}>
           <View style={styles.miniContent}>
             <CImage
               source={picture ? { uri: picture } : undefined}
@@ -66,7 +56,7 @@ function MiniPlayerBar({ song, isPlaying, styles, onOpen, onPlayPause, onClose }
             />
           </View>
           <ProgressStrip styles={styles} />
-        </LinearGradient>
+        </Gradient>
       </TouchableOpacity>
       <PlayerButton
         style={styles.closeButton}

@@ -9,6 +9,7 @@ import { logCustomEvent } from '@/services/analytics/facebookEvents';
 import { useAppDispatch } from '@/store/hooks';
 import { resetUser } from '@/store/userSlice';
 
+import { preloadDeleteAccount } from '../modalRegistry';
 import { routeNames } from '../routeNames';
 import CustomDrawerItem, { type CustomDrawerItemProps } from './CustomDrawerItem';
 
@@ -64,7 +65,11 @@ export default function DrawerFooter({ navigation }: Pick<DrawerContentComponent
   const run: Record<Action, () => void> = {
     privacy: () => later(() => navigation.navigate(routeNames.PrivacyPolicy)),
     terms: () => later(() => navigation.navigate(routeNames.TermsAndConditions)),
-    deleteAccount: () => later(() => showModal('deleteAccount')),
+    deleteAccount: () => {
+      later(() => showModal('deleteAccount'));
+      // In the wait, not when the sheet must show: the press itself was drawn at press-in.
+      preloadDeleteAccount();
+    },
     logout,
   };
 

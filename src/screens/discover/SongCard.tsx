@@ -1,22 +1,21 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
+import { Gradient } from '@/components/Gradient';
 import { images } from '@/components/images';
 import { cleanSongTitle } from '@/player/cleanSongTitle';
+import type { SongItem } from '@/player/songTypes';
 import { cutText } from '@/utils/cutText';
 import { formatTime } from '@/utils/helpers';
 
 import { cardGradient, type DiscoverStyles } from './discoverStyles';
 
 export type SongCardProps = {
-  title?: string;
-  duration?: number;
-  audioUrl?: string;
-  imageUrl?: string;
-  onPress: () => void;
+  item: SongItem;
+  /** Called with the card's item, so one handler serves every card and the card's memo holds. */
+  onPress: (item: SongItem) => void;
   /** The card's song is the current one and the player plays. */
   isPlaying: boolean;
   /** The card's song is the current one. */
@@ -31,12 +30,13 @@ export function cardTitle(title?: string): string {
   return cutText(cleaned, MAX_TITLE);
 }
 
-function SongCard({ title, duration, imageUrl, onPress, isPlaying, isCurrent, styles }: SongCardProps) {
+function SongCard({ item, onPress, isPlaying, isCurrent, styles }: SongCardProps) {
+  const { title, duration, imageUrl } = item;
   const shown = cardTitle(title);
   return (
     <TouchableOpacity
       style={styles.card}
-      onPress={onPress}
+      onPress={() => onPress(item)}
       accessibilityRole="button"
       accessibilityLabel={`Play ${shown}`}
       testID="song-card"
@@ -55,14 +55,14 @@ function SongCard({ title, duration, imageUrl, onPress, isPlaying, isCurrent, st
           />
         </View>
       </View>
-      <LinearGradient colors={cardGradient} style={styles.info}>
+      <Gradient colors={cardGradient} style={styles.info}>
         <CText size="normalBold" numberOfLines={1}>
           {shown}
         </CText>
         <CText size="small" style={styles.duration}>
           {typeof duration === 'number' && Number.isFinite(duration) ? formatTime(duration) : '--:--'}
         </CText>
-      </LinearGradient>
+      </Gradient>
     </TouchableOpacity>
   );
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-na
 import CText from '@/components/CText';
 import type { SongItem } from '@/player/songTypes';
 
-import type { DiscoverStyles } from './discoverStyles';
+import { CARD_LENGTH, type DiscoverStyles } from './discoverStyles';
 import SongCard from './SongCard';
 
 export function SectionHeader({ title, styles }: { title: string; styles: DiscoverStyles }) {
@@ -27,6 +27,12 @@ type Props = {
 };
 
 const keyOf = (item: SongItem, index: number) => item.audioUrl || String(index);
+// Cards have a fixed width: the row takes their places from it instead of measuring each one.
+const getItemLayout = (_: ArrayLike<SongItem> | null | undefined, index: number) => ({
+  length: CARD_LENGTH,
+  offset: CARD_LENGTH * index,
+  index,
+});
 
 function SongSection({ title, data, onSongPress, currentSongId, isPlaying, isListLoading, styles }: Props) {
   const renderItem: ListRenderItem<SongItem> = useCallback(
@@ -34,11 +40,8 @@ function SongSection({ title, data, onSongPress, currentSongId, isPlaying, isLis
       const isCurrent = !!currentSongId && item.audioUrl === currentSongId;
       return (
         <SongCard
-          title={item.title}
-          duration={item.duration}
-          audioUrl={item.audioUrl}
-          imageUrl={item.imageUrl}
-          onPress={() => onSongPress(item)}
+          item={item}
+          onPress={onSongPress}
           isCurrent={isCurrent}
           isPlaying={isCurrent && isPlaying}
           styles={styles}
@@ -65,6 +68,7 @@ function SongSection({ title, data, onSongPress, currentSongId, isPlaying, isLis
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         extraData={`${currentSongId}-${isPlaying}`}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}

@@ -3,6 +3,10 @@ import { StyleSheet } from 'react-native';
 import type { ThemeMode } from '@/components/theme/colorPalette';
 
 export const cardGradient = ['#18181B', '#3C3129'] as const;
+const CARD_WIDTH = 170;
+const CARD_MARGIN = 4;
+/** A card's width with its margins: its place in the row. */
+export const CARD_LENGTH = CARD_WIDTH + 2 * CARD_MARGIN;
 
 // The app is dark only; `mode` is taken for the shared style convention.
 export function getStyles(_mode: ThemeMode) {
@@ -14,13 +18,13 @@ export function getStyles(_mode: ThemeMode) {
     row: { paddingHorizontal: 12 },
     spinner: { marginVertical: 40 },
     card: {
-      width: 170,
-      marginHorizontal: 4,
+      width: CARD_WIDTH,
+      marginHorizontal: CARD_MARGIN,
       borderRadius: 12,
       overflow: 'hidden',
       backgroundColor: '#18181B',
     },
-    picture: { width: 170, height: 150, alignItems: 'center', justifyContent: 'center' },
+    picture: { width: CARD_WIDTH, height: 150, alignItems: 'center', justifyContent: 'center' },
     pictureImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
     playButton: {
       width: 44,

@@ -356,7 +356,11 @@ export default function AuthModal({
     );
   } else {
     content = (
-      <Login handleGoogleLogin={handleGoogleLogin} handleAppleLogin={handleAppleLogin} isLoading={login} />
+      <Login
+        handleGoogleLogin={handleGoogleLogin}
+        handleAppleLogin={handleAppleLogin}
+        isLoading={login || googleInProgress}
+      />
     );
   }
 

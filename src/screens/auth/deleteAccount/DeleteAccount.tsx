@@ -7,6 +7,7 @@ import { CImage } from '@/components/CImage';
 import CButton from '@/components/CButton';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
+import { slideUpBy } from '@/components/modal/sheetHeight';
 import { useBackRequest } from '@/components/modal/useBackRequest';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { SheetToaster } from '@/components/toaster/SheetToaster';
@@ -20,7 +21,7 @@ import { store } from '@/store/store';
 import { resetUser } from '@/store/userSlice';
 
 import { deleteAccountChecked } from './deleteAccountChecked';
-import { getStyles } from './DeleteAccountStyles';
+import { getStyles, SHEET_SHARE } from './DeleteAccountStyles';
 import { serverMessage } from '@/services/http/serverMessage';
 
 export type DeleteAccountProps = {
@@ -49,6 +50,8 @@ function failureToast(error: unknown): ToastOptions {
     text2: serverMessage(error) ?? 'Failed to delete account. Please try again.',
   };
 }
+
+const slideIn = slideUpBy(SHEET_SHARE);
 
 const bullets = [
   '• Your profile and personal information',
@@ -96,6 +99,7 @@ export default function DeleteAccount({ isVisible = false, onClose, config }: De
       onBackButtonPress={close}
       onSwipeComplete={close}
       swipeDirection="down"
+      animationIn={slideIn}
       backdropOpacity={0.5}
       avoidKeyboard={(config?.type ?? 'max') !== 'max'}
       style={styles.modal}

@@ -4,13 +4,15 @@ import { colorPalette, type ThemeMode } from '@/components/theme/colorPalette';
 import { sheetHeight } from '@/components/modal/sheetHeight';
 
 export const WARNING_RED = '#FF3B30';
+/** The sheet's least height, as a share of the window. */
+export const SHEET_SHARE = 0.5;
 
 export function getStyles(mode: ThemeMode) {
   const palette = colorPalette[mode];
   return StyleSheet.create({
     modal: { margin: 0, justifyContent: 'flex-end' },
     sheet: {
-      ...sheetHeight(0.5),
+      ...sheetHeight(SHEET_SHARE),
       backgroundColor: palette.appBg,
       borderTopLeftRadius: 20,
       borderTopRightRadius: 20,

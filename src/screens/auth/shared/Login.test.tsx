@@ -30,14 +30,16 @@ test.each([
   expect(screen.getByText('Login with Google')).toBeTruthy();
 });
 
-test('each button calls its own handler, also while the host is busy', async () => {
+test('each button calls its own handler, also while the host is busy, when it shows a spinner', async () => {
   setOS('ios');
   const google = jest.fn();
   const apple = jest.fn();
   await renderWithProviders(<Login handleGoogleLogin={google} handleAppleLogin={apple} isLoading />);
-  await fireEvent.press(screen.getByText('Login with Google'));
-  await fireEvent.press(screen.getByText('Login with Apple'));
-  await fireEvent.press(screen.getByText('Login with Apple'));
+  expect(screen.getAllByTestId('c-button-spinner')).toHaveLength(2);
+  expect(screen.getByLabelText('Login with Google')).toBeBusy();
+  await fireEvent.press(screen.getByLabelText('Login with Google'));
+  await fireEvent.press(screen.getByLabelText('Login with Apple'));
+  await fireEvent.press(screen.getByLabelText('Login with Apple'));
   expect(google).toHaveBeenCalledTimes(1);
   expect(apple).toHaveBeenCalledTimes(2);
 });

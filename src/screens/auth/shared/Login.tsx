@@ -40,7 +40,11 @@ function ProviderButton({ testID, label, icon, isLoading, onPress, styles }: Pro
         showIcon
         iconImage={icon}
         onPress={onPress}
+        // A spinner in place of the label while the sign-in runs; the name stays for screen readers.
+        isLoading={isLoading}
+        accessibilityLabel={label}
         accessibilityState={{ busy: !!isLoading }}
+        aria-busy={!!isLoading}
         customStyles={{
           buttonStyle: styles.button,
           iconStyles: styles.buttonIcon,

@@ -1,0 +1,274 @@
+/**
+ * How fast each tap answers under a 4x slower CPU, as a ratio to one tap of the bare app measured in turns
+ * in the same run. It measures and prints; it never fails on a time.
+ * Run: E2E_PORT=... npx playwright test bench/taps.bench.ts   (TAP_BENCH_ROUNDS=n, 5 by default)
+ */
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { startLocalApi } from '../local-api/src/server';
+import { E2E_WEB_ROOT } from '../e2e/env';
+import { instrument, tap, type Answer } from '../e2e/helpers/answerTime';
+import { ensureBareBuild } from '../e2e/helpers/bareBuild';
+import { seedSession } from '../e2e/helpers/session';
+
+const ROUNDS = Math.max(1, Number(process.env.TAP_BENCH_ROUNDS ?? 5));
+const CPU_SLOWDOWN = 4;
+const LIBRARY_SIZE = 1000;
+// The drawer's entries act this long after the press by design.
+const DRAWER_DELAY_MS = 300;
+
+type Scroll = { frames: number; droppedShare: number; blankShare: number };
+
+/** Scrolls the list by a screen's worth in a few frames for a while; counts late frames and blank windows. */
+function fastScroll({ testId, pxPerFrame, frames }: { testId: string; pxPerFrame: number; frames: number }) {
+  const list = document.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
+  return new Promise<Scroll>((resolve) => {
+    const stamps: number[] = [];
+    let blank = 0;
+    const step = (t: number) => {
+      stamps.push(t);
+      const box = list.getBoundingClientRect();
+      const mid = box.top + box.height / 2;
+      // Rows are 78 apart: a band that tall always overlaps a drawn row unless the window is blank.
+      const rows = [...list.querySelectorAll('[data-testid="library-row"]')];
+      const drawn = rows.some((row) => {
+        const r = row.getBoundingClientRect();
+        return r.bottom > mid - 39 && r.top < mid + 39;
+      });
+      if (!drawn && stamps.length > 1) blank += 1;
+      if (stamps.length > frames) {
+        const intervals = stamps.slice(1).map((s, i) => s - stamps[i]);
+        const sorted = [...intervals].sort((a, b) => a - b);
+        // The display's own frame interval: the shortest ones seen.
+        const vsync = sorted[Math.floor(sorted.length * 0.1)];
+        const elapsed = stamps[stamps.length - 1] - stamps[0];
+        const expected = Math.round(elapsed / vsync);
+        resolve({
+          frames: intervals.length,
+          droppedShare: Math.max(0, 1 - intervals.length / expected),
+          blankShare: blank / intervals.length,
+        });
+        return;
+      }
+      list.scrollTop += pxPerFrame;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function slowCpu(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Quiet: no long task for a while, so one step's leftovers do not land in the next one's figures. */
+async function settle(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const b = (window as unknown as { __bench: { longTasks: { end: number }[] } }).__bench;
+      const last = b.longTasks.at(-1)?.end ?? 0;
+      return performance.now() - last > 400;
+    },
+    null,
+    { timeout: 20_000, polling: 100 },
+  );
+}
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+
+/** The bare app's tap, a few times: the yardstick of this round. */
+async function bareTaps(page: Page, taps: number): Promise<Answer[]> {
+  const out: Answer[] = [];
+  const button = page.getByTestId('bare-tap');
+  for (let i = 0; i < taps; i++) {
+    const next = Number((await button.textContent())?.replace('taps ', '')) + 1;
+    await settle(page);
+    out.push(await tap(page, button, { sel: testId('bare-tap'), text: `taps ${next}` }));
+  }
+  return out;
+}
+
+/** A Library of this many songs: the seed songs over and over, each with its own address and picture. */
+async function largeLibrary(page: Page) {
+  await page.route('**/app/v1/library', async (route) => {
+    const response = await route.fetch();
+    const seed = ((await response.json()) as { data: Record<string, unknown>[] }).data;
+    const data = Array.from({ length: LIBRARY_SIZE }, (_, i) => {
+      const s = seed[i % seed.length];
+      return {
+        ...s,
+        _id: `bench${String(i).padStart(19, '0')}`,
+        title: `Bench Song ${i}`,
+        audioUrl: `${String(s.audioUrl)}?n=${i}`,
+        imageUrl: `${String(s.imageUrl)}?n=${i}`,
+      };
+    });
+    await route.fulfill({ response, json: { data } });
+  });
+}
+
+type Figures = Record<string, Answer[]>;
+
+/** Views in the page that react-native-web measures on every size change (an `onLayout` callback). */
+const layoutCallbacks = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('*')].filter(
+        (el) => typeof (el as unknown as Record<string, unknown>).__reactLayoutHandler === 'function',
+      ).length,
+  );
+
+async function appRound(
+  browser: Browser,
+  figures: Figures,
+  scrolls: Scroll[],
+  layouts: Record<string, number>,
+) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const note = (row: string, a: Answer) => (figures[row] ??= []).push(a);
+  try {
+    await page.addInitScript(instrument);
+    await seedSession(page);
+    await largeLibrary(page);
+    await page.goto('/');
+    await page.getByTestId('AIGenerator').waitFor({ state: 'visible', timeout: 20_000 });
+    await slowCpu(page);
+    await settle(page);
+    layouts['Create'] = await layoutCallbacks(page);
+    const tab = (name: RegExp) => page.getByRole('tab', { name });
+
+    note('first visit: Discover', await tap(page, tab(/Discover/), { sel: testId('song-card') }));
+    await settle(page);
+    layouts['+ Discover'] = await layoutCallbacks(page);
+    note('first visit: AI Cover', await tap(page, tab(/AI Cover/), { sel: testId('CoverCreationScreen') }));
+    await settle(page);
+    layouts['+ AI Cover'] = await layoutCallbacks(page);
+    note(
+      `first visit: Library of ${LIBRARY_SIZE}`,
+      await tap(page, tab(/Library/), { sel: testId('library-row') }),
+    );
+    await settle(page);
+    layouts['+ Library'] = await layoutCallbacks(page);
+    scrolls.push(await page.evaluate(fastScroll, { testId: 'library-list', pxPerFrame: 120, frames: 90 }));
+    await settle(page);
+
+    note('tab switch: Discover', await tap(page, tab(/Discover/), { sel: testId('discover-screen') }));
+    await settle(page);
+    const fresh = page.getByTestId('section-New Songs');
+    const title = testId('mini-player-title');
+    note(
+      'first playback from a card',
+      await tap(page, fresh.getByLabel('Play Golden Hour'), { sel: title, text: 'Golden Hour' }),
+    );
+    await settle(page);
+    note(
+      'play another song',
+      await tap(page, fresh.getByLabel('Play Midnight Drive'), { sel: title, text: 'Midnight Drive' }),
+    );
+    await settle(page);
+    note(
+      'pause',
+      await tap(page, page.getByTestId('mini-player-toggle'), {
+        sel: `${testId('mini-player-toggle')}[aria-label="Play"]`,
+      }),
+    );
+    await settle(page);
+    note(
+      'full player: open',
+      await tap(page, page.getByTestId('mini-player-open'), { sel: testId('full-player') }),
+    );
+    await settle(page);
+    note(
+      'full player: close',
+      await tap(page, page.getByTestId('full-player-close'), { sel: testId('full-player'), gone: true }),
+    );
+    await settle(page);
+
+    note('tab switch: Create', await tap(page, tab(/Create/), { sel: testId('AIGenerator') }));
+    await settle(page);
+    const tile = page.locator('[data-testid^="picker-tile-"]').first();
+    const tileId = await tile.getAttribute('data-testid');
+    note('tile', await tap(page, tile, { sel: `${testId(tileId!)}[aria-checked="true"]` }));
+    await settle(page);
+    note(
+      'sheet: open',
+      await tap(page, page.getByText('Create Song', { exact: true }), {
+        sel: testId('missing-prompt-sheet'),
+      }),
+    );
+    await settle(page);
+    note(
+      'sheet: close',
+      await tap(page, page.getByText('Got it'), { sel: testId('missing-prompt-sheet'), gone: true }),
+    );
+    await settle(page);
+
+    note(
+      'drawer: open',
+      await tap(page, page.getByLabel('Settings').first(), { sel: testId('drawer-content') }),
+    );
+    await settle(page);
+    const deletion = await tap(page, page.getByText('Delete Account'), { sel: testId('DeleteAccount') });
+    note(`deletion sheet (less its ${DRAWER_DELAY_MS} ms wait)`, {
+      ...deletion,
+      ms: deletion.ms - DRAWER_DELAY_MS,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+const spread = (v: number[]) => `${Math.min(...v).toFixed(1)}-${Math.max(...v).toFixed(1)}`;
+
+test('taps under a 4x slower CPU against the bare app’s tap', async ({ browser }) => {
+  test.setTimeout(120_000 + ROUNDS * 60_000);
+  const BARE_ROOT = ensureBareBuild(E2E_WEB_ROOT);
+  const bare = await startLocalApi({ port: 0, host: '127.0.0.1', webRoot: BARE_ROOT, quiet: true });
+  const barePage = await (await browser.newContext()).newPage();
+  const figures: Figures = {};
+  const scrolls: Scroll[] = [];
+  const layouts: Record<string, number> = {};
+  const bareRounds: number[] = [];
+  try {
+    await barePage.addInitScript(instrument);
+    await barePage.goto(`${bare.url}/`);
+    await barePage.getByTestId('bare-tap').waitFor({ state: 'visible' });
+    await slowCpu(barePage);
+    for (let round = 0; round < ROUNDS; round++) {
+      const taps = await bareTaps(barePage, 3);
+      bareRounds.push(median(taps.map((t) => t.ms)));
+      (figures['bare tap'] ??= []).push(...taps);
+      await appRound(browser, figures, scrolls, layouts);
+    }
+  } finally {
+    await barePage.context().close();
+    await bare.close();
+  }
+
+  const yardstick = median(bareRounds);
+  const lines = [
+    `[taps] ${CPU_SLOWDOWN}x slower CPU, ${ROUNDS} rounds in turns; bare tap ${yardstick.toFixed(1)} ms (rounds ${spread(bareRounds)})`,
+    `[taps] interaction: median ms (spread) | ratio to the bare tap, median (spread) | long tasks | commits`,
+  ];
+  for (const [row, answers] of Object.entries(figures)) {
+    const ms = answers.map((a) => a.ms);
+    const ratios = ms.map((m) => m / yardstick);
+    lines.push(
+      `[taps] ${row}: ${median(ms).toFixed(0)} ms (${spread(ms)}) | ${median(ratios).toFixed(1)} (${spread(ratios)}) | ${median(answers.map((a) => a.longTasks))} | ${median(answers.map((a) => a.commits))}`,
+    );
+  }
+  const pct = (v: number[]) => `${(median(v) * 100).toFixed(0)} % (${spread(v.map((x) => x * 100))})`;
+  lines.push(
+    `[taps] Library of ${LIBRARY_SIZE}, fast scroll: frames dropped ${pct(scrolls.map((s) => s.droppedShare))}; window blank ${pct(scrolls.map((s) => s.blankShare))}`,
+  );
+  lines.push(
+    `[taps] views with layout callbacks in the page, after each first visit: ${Object.entries(layouts)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ')}`,
+  );
+  console.log(lines.join('\n'));
+  expect(Object.keys(figures).length).toBeGreaterThan(1);
+});
