@@ -8,12 +8,16 @@ const seconds = (text: string | null) => {
   return m * 60 + s;
 };
 
-// Every picture in scope is drawn: an <img> that has loaded, for each of the `count` expected.
+// Every picture in scope is drawn, for each of the `count` expected: an <img> that has loaded, or a tinted
+// icon (a mask over its colour) whose file has loaded.
 async function expectDrawn(scope: Locator, count: number) {
-  const imgs = scope.locator('img');
+  const pictures = scope.locator('img, [data-drawn]');
   await expect
     .poll(
-      () => imgs.evaluateAll((all) => all.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length),
+      () =>
+        pictures.evaluateAll(
+          (all) => all.filter((el) => !(el instanceof HTMLImageElement) || el.naturalWidth > 0).length,
+        ),
       { timeout: 10_000 },
     )
     .toBeGreaterThanOrEqual(count);

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type ImageProps, type ImageStyle, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
@@ -57,17 +57,22 @@ type TintedIconProps = {
   testID: string | undefined;
 };
 
-/** The icon's shape as a mask over its tint. A mask reports no failure, so a probe of the same file does. */
+/**
+ * The icon's shape as a mask over its tint. A mask reports neither failure nor success, so a probe of the
+ * same file does: a failure goes to `onError`, a load marks the view `data-drawn` (no re-render).
+ */
 function TintedIcon({ uri, fit, tint, box, onError, testID }: TintedIconProps) {
+  const view = useRef<View>(null);
   useEffect(() => {
-    if (!onError) return undefined;
     const probe = new window.Image();
-    probe.onerror = () => onError({ nativeEvent: { error: `failed to load ${uri}` } } as never);
+    probe.onload = () => (view.current as unknown as HTMLElement | null)?.setAttribute('data-drawn', '');
+    probe.onerror = () => onError?.({ nativeEvent: { error: `failed to load ${uri}` } } as never);
     probe.src = uri;
     return () => {
+      probe.onload = null;
       probe.onerror = null;
     };
   }, [uri, onError]);
   const mask = `url("${uri}") center / ${fit === 'fill' ? '100% 100%' : fit} no-repeat`;
-  return <View style={[box, { backgroundColor: tint, mask } as ViewStyle]} testID={testID} />;
+  return <View ref={view} style={[box, { backgroundColor: tint, mask } as ViewStyle]} testID={testID} />;
 }
