@@ -6,6 +6,7 @@ import Modal from 'react-native-modal';
 import CButton from '@/components/CButton';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
+import { modalBackdrop } from '@/components/modal/modalBackdrop';
 import { useBackRequest } from '@/components/modal/useBackRequest';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { Toaster } from '@/components/toaster/Toaster';
@@ -91,7 +92,7 @@ export default function DeleteAccount({ isVisible = false, onClose, config }: De
   return (
     <Modal
       isVisible={isVisible}
-      onBackdropPress={close}
+      customBackdrop={modalBackdrop(close, 'delete-account-backdrop')}
       onBackButtonPress={close}
       onSwipeComplete={close}
       swipeDirection="down"

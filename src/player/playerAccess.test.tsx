@@ -7,7 +7,7 @@ import { store } from '@/store/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import GlobalPlayer from './GlobalPlayer';
-import { playSong, resetPlayerState } from './playerService';
+import { playQueue, playSong, resetPlayerState } from './playerService';
 
 jest.setTimeout(20_000);
 
@@ -71,4 +71,33 @@ test('before the length is known the steps seek nowhere', async () => {
     action('increment'),
   );
   expect(media.current()?.seeks).toEqual([]);
+});
+
+test('the bar opens the full player by name, and its play action plays and pauses', async () => {
+  await run(() => playSong({ id: 's1', uri: 'https://x/1.mp3', title: 'Song 1', artist: 'A' }, 'HomeScreen'));
+  const screen = await renderWithProviders(<GlobalPlayer />, { store });
+  const bar = screen.getByRole('button', { name: 'Open full player' });
+  // A phone's screen reader takes the bar as one control: the button inside it is an action of the bar.
+  expect(bar.props.accessibilityActions).toEqual([{ name: 'playPause', label: 'Pause' }]);
+  await fireEvent(bar, 'accessibilityAction', action('playPause'));
+  expect(store.getState().player.isPlaying).toBe(false);
+  expect(screen.getByRole('button', { name: 'Open full player' }).props.accessibilityActions).toEqual([
+    { name: 'playPause', label: 'Play' },
+  ]);
+  await fireEvent.press(bar);
+  expect(screen.getByTestId('full-player')).toBeTruthy();
+});
+
+test('each Up Next entry is a button named by its song', async () => {
+  const song = (n: number) => ({
+    id: `s${n}`,
+    uri: `https://x/${n}.mp3`,
+    title: `Song ${n}`,
+    artist: `Artist ${n}`,
+  });
+  await run(() => playQueue([song(1), song(2), song(3)], 0, 'LibraryScreen'));
+  const screen = await renderWithProviders(<GlobalPlayer />, { store });
+  await fireEvent.press(screen.getByTestId('mini-player-open'));
+  expect(screen.getByRole('button', { name: 'Up next: Song 2, Artist 2' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Up next: Song 3, Artist 3' })).toBeTruthy();
 });
