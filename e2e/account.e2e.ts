@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { E2E_URL } from './env';
 import { deliverLink, openSignedOutForLinks } from './helpers/links';
 import { collectErrors, seedSession } from './helpers/session';
+import { typeInto } from './helpers/typeInto';
 
 const countRequests = async (method: string, path: string) => {
   const res = await fetch(`${E2E_URL}/__requests?method=${method}&path=${encodeURIComponent(path)}`);
@@ -76,14 +77,14 @@ test('an e-mail verification link signs in and verifies a mobile number with the
   await expect(sheet.getByText('Please Verify Mobile')).toBeVisible();
   // The verified address signs the user in: the signed-in tree takes over beneath the sheet.
   await expect(page.getByTestId('AIGenerator')).toBeAttached({ timeout: 15_000 });
-  await sheet.getByTestId('mobile-input').fill('98765-43210');
+  await typeInto(sheet.getByTestId('mobile-input'), '98765-43210');
   await expect(sheet.getByTestId('mobile-input')).toHaveValue('9876543210');
   await page.waitForTimeout(500);
   await shot(page, 'mobile-verification-number.png');
 
   await sheet.getByTestId('mobile-continue').click();
   await expect(sheet.getByText('Enter the otp sent to +919876543210')).toBeVisible();
-  await sheet.getByTestId('otp-input-hidden').fill('1234');
+  await typeInto(sheet.getByTestId('otp-input-hidden'), '1234');
   await shot(page, 'mobile-verification-code.png');
   await sheet.getByTestId('otp-submit').click();
 

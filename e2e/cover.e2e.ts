@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectErrors, seedSession } from './helpers/session';
+import { typeInto } from './helpers/typeInto';
 
 const LINK = 'https://www.youtube.com/watch?v=cover-me';
 
@@ -70,8 +71,11 @@ test('a typed link without a voice asks for one; an own recording is then sent',
   await page.getByTestId('create-cover').click();
   await expect(page.getByText('Missing Link')).toBeVisible();
   await page.getByText('Got it').click();
+  // Gone, the sheet hands the focus back to the button that opened it.
+  await expect(page.getByText('Missing Link')).toBeHidden();
+  await expect(page.getByTestId('create-cover')).toBeFocused();
 
-  await page.getByTestId('cover-link-input').fill('https://open.spotify.com/track/abc');
+  await typeInto(page.getByTestId('cover-link-input'), 'https://open.spotify.com/track/abc');
   await page.getByTestId('create-cover').click();
   await expect(page.getByText('Missing Voice')).toBeVisible();
   await expect(page.getByText('Please select a voice first')).toBeVisible();

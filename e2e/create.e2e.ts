@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectErrors, seedSession } from './helpers/session';
+import { typeInto } from './helpers/typeInto';
 
 const PLACEHOLDER = 'Tell us the vibe and topic, and let AI create your perfect soundtrack!';
 
@@ -23,7 +24,7 @@ test('a prompt with a genre and a singer starts a song that the Library then sho
   await page.screenshot({ path: test.info().outputPath('create.png') });
 
   const sent = page.waitForRequest('**/app/v1/generate-song');
-  await page.getByPlaceholder(PLACEHOLDER).fill('a lofi song about rainy mornings');
+  await typeInto(page.getByPlaceholder(PLACEHOLDER), 'a lofi song about rainy mornings');
   await page.getByRole('checkbox', { name: 'Lofi' }).click();
   await page.getByRole('checkbox', { name: 'Aria' }).click();
   await expect(page.getByTestId('picker-tick')).toHaveCount(2);
@@ -74,7 +75,7 @@ test('a blank prompt asks for one and sends nothing', async ({ page }) => {
     if (r.url().includes('/v1/generate-song')) sent += 1;
   });
   await openCreate(page);
-  await page.getByPlaceholder(PLACEHOLDER).fill('   ');
+  await typeInto(page.getByPlaceholder(PLACEHOLDER), '   ');
   await page.getByText('Create Song', { exact: true }).click();
   await expect(page.getByText('Missing Prompt')).toBeVisible();
   await expect(page.getByText('Please add a prompt for song creation')).toBeVisible();
@@ -90,7 +91,7 @@ test('a blank prompt asks for one and sends nothing', async ({ page }) => {
 test('a prompt the server cannot use shows why under the box', async ({ page }) => {
   const errors = collectErrors(page);
   await openCreate(page);
-  await page.getByPlaceholder(PLACEHOLDER).fill('please fail');
+  await typeInto(page.getByPlaceholder(PLACEHOLDER), 'please fail');
   await page.getByText('Create Song', { exact: true }).click();
   await settled(page);
   // The reply comes while the sheet is up: its toast shows above the sheet, not under it.
@@ -120,7 +121,7 @@ test('offline, "Create Song" fails at once and nothing is sent when the connecti
   });
   await openCreate(page);
   await context.setOffline(true);
-  await page.getByPlaceholder(PLACEHOLDER).fill('a song for a train ride');
+  await typeInto(page.getByPlaceholder(PLACEHOLDER), 'a song for a train ride');
   await page.getByText('Create Song', { exact: true }).click();
   await expect(page.getByText('Generation Failed')).toBeVisible({ timeout: 5_000 });
   await expect(

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { controls, expectAllShown, names, tabTo, walkFocus, whenSettled } from './helpers/focus';
+import { controls, expectAllShown, focusStop, names, tabTo, walkFocus, whenSettled } from './helpers/focus';
 import { deliverLink, openSignedOutForLinks } from './helpers/links';
 import { collectErrors, seedSession } from './helpers/session';
 
@@ -34,7 +34,7 @@ test('on every tab, Tab and Shift+Tab reach each shown control, with a focus rin
   const screens: [string, RegExp, string][] = [
     ['Create', /^checkbox:Kai$/, 'button:Play Midnight Drive'],
     ['Discover', /^button:Play Midnight Drive$/, 'textarea:Tell us the vibe and topic, and let AI c'],
-    ['AI Cover', /^button:Whisper$/, 'checkbox:Pop'],
+    ['AI Cover', /^checkbox:Whisper$/, 'checkbox:Pop'],
     ['Library', /^button:Download My First Song$/, 'input:Paste Youtube/Spotify Link'],
   ];
   for (const [tab, own, foreign] of screens) {
@@ -95,7 +95,7 @@ test('the drawer is reached only while open; Escape closes it, and "Logout" sign
   expect(errors).toEqual([]);
 });
 
-// Opened with the pointer, the focus rests on the sheet's backdrop; with the keyboard, on its buttons.
+// Opened either way, the focus starts on the sheet's first button, not on its backdrop.
 for (const opener of ['keyboard', 'pointer'] as const) {
   test(`Escape on the deletion sheet over the drawer (opened by ${opener}) closes the sheet alone, then the drawer`, async ({
     page,
@@ -108,9 +108,10 @@ for (const opener of ['keyboard', 'pointer'] as const) {
       await page.keyboard.press('Enter');
       await whenSettled(page, sheet);
       // The focus stays in the sheet, on its two buttons.
+      expect((await focusStop(page))?.name).toBe('button:Cancel');
       const stops = await walkFocus(page);
       expectAllShown(stops);
-      expect(controls(stops)).toEqual(['button:Cancel', 'button:Delete Account']);
+      expect(controls(stops)).toEqual(['button:Delete Account', 'button:Cancel']);
     } else {
       await page.getByLabel('Settings').click();
       await page.getByText('Delete Account').click();
@@ -218,7 +219,7 @@ test('Space ticks and unticks genre and singer tiles and chooses a voice, as Ent
 
   await tabTo(page, 'tab:AI Cover');
   await page.keyboard.press('Enter');
-  await tabTo(page, 'button:Velvet Alto');
+  await tabTo(page, 'checkbox:Velvet Alto');
   await page.keyboard.press('Space');
   await expect(page.getByTestId('vocal-card').first().getByText('✓')).toBeVisible();
 });

@@ -18,6 +18,7 @@ import { useAuthUser } from '@/store/selectors';
 import AppProvider from './AppProvider';
 import ContentBoundary from './ContentBoundary';
 import IOSFallbackUI from './IOSFallbackUI';
+import { useBrowserBack } from './useBrowserBack';
 import { useScreenViewEvents } from './useScreenViewEvents';
 
 export const WATCHDOG_MS = { android: 7000, ios: 3000 } as const;
@@ -115,6 +116,7 @@ function AppNavigator() {
   }, [dispatch]);
 
   const { onReady, onStateChange } = useScreenViewEvents(navigationRef);
+  useBrowserBack(navigationRef);
 
   return (
     <NavigationContainer

@@ -185,11 +185,12 @@ describe('full player', () => {
   test('releasing the slider seeks the media element; the range is 0 to the duration', async () => {
     await run(() => playSong(song(1), 'HomeScreen'));
     const screen = await open();
-    const slider = screen.getByTestId('full-player-slider');
-    expect(slider.props.maximumValue).toBe(0);
+    // The slider sits inside the seek bar's adjustable frame, which screen readers take in its place.
+    const slider = () => screen.getByTestId('full-player-slider', { includeHiddenElements: true });
+    expect(slider().props.maximumValue).toBe(0);
     await run(() => store.dispatch(setDuration(90)));
-    expect(screen.getByTestId('full-player-slider').props.maximumValue).toBe(90);
-    await fireEvent(screen.getByTestId('full-player-slider'), 'slidingComplete', 30);
+    expect(slider().props.maximumValue).toBe(90);
+    await fireEvent(slider(), 'slidingComplete', 30);
     expect(media.current()?.seeks).toEqual([30]);
   });
 });

@@ -30,7 +30,18 @@ function MiniPlayerBar({ song, isPlaying, styles, onOpen, onPlayPause, onClose }
 
   return (
     <Animated.View style={[styles.miniWrap, pulse]} testID="mini-player">
-      <TouchableOpacity activeOpacity={0.9} onPress={onOpen} testID="mini-player-open">
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel="Open full player"
+        // A phone's screen reader takes the bar as one control and never reaches the button inside it.
+        accessibilityActions={[{ name: 'playPause', label: isPlaying ? 'Pause' : 'Play' }]}
+        onAccessibilityAction={(e) => {
+          if (e.nativeEvent.actionName === 'playPause') onPlayPause();
+        }}
+        testID="mini-player-open"
+      >
         <Gradient colors={miniBarGradient} style={styles.miniBar}>
           <View style={styles.miniContent}>
             <CImage

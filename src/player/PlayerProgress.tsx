@@ -1,4 +1,5 @@
 import Slider from '@react-native-community/slider';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import CText from '@/components/CText';
@@ -6,6 +7,8 @@ import { useAppSelector } from '@/store/hooks';
 import { formatTime } from '@/utils/helpers';
 
 import type { GlobalPlayerStyles } from './globalPlayerStyles';
+import { seekBarAccess } from './seekBarAccess';
+import { seekTarget, type SeekMove } from './seekStep';
 
 /** Share of the song played, as a percentage; 0 while either figure is 0. */
 export function progressPercent(progress: number, duration: number): number {
@@ -45,19 +48,32 @@ export function SeekSlider({
 }) {
   const progress = useProgress();
   const duration = useDuration();
+  // Steps pressed before the media element reports the new position go on from the last one.
+  const [sought, setSought] = useState<{ at: number; to: number } | null>(null);
+  const from = sought && sought.at === progress ? sought.to : progress;
+  const move = (m: SeekMove) => {
+    if (duration <= 0) return;
+    const next = seekTarget(m, from, duration);
+    setSought({ at: progress, to: next });
+    onSeek(next);
+  };
+  const access = seekBarAccess({ progress, duration }, move);
   return (
     <View style={styles.sliderBlock}>
-      <Slider
-        testID="full-player-slider"
-        style={styles.slider}
-        minimumValue={0}
-        maximumValue={duration}
-        value={progress}
-        onSlidingComplete={onSeek}
-        minimumTrackTintColor="#FE954A"
-        maximumTrackTintColor="#5A5A5A"
-        thumbTintColor="#FC6C14"
-      />
+      <View {...access.frame}>
+        <Slider
+          testID="full-player-slider"
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={duration}
+          value={progress}
+          onSlidingComplete={onSeek}
+          minimumTrackTintColor="#FE954A"
+          maximumTrackTintColor="#5A5A5A"
+          thumbTintColor="#FC6C14"
+          {...access.slider}
+        />
+      </View>
       <View style={styles.times}>
         <CText size="small" testID="full-player-progress">
           {formatTime(progress)}

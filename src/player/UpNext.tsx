@@ -30,6 +30,8 @@ export default function UpNext({ queue, currentIndex, styles, onNext }: Props) {
             key={`${song.id}-${i}`}
             style={styles.upNextRow}
             onPress={onNext}
+            accessibilityRole="button"
+            accessibilityLabel={`Up next: ${song.title}, ${song.artist}`}
             testID="up-next-entry"
           >
             <CImage

@@ -1,7 +1,8 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import CText from '@/components/CText';
+import { SheetBackdrop } from '@/components/modal/SheetBackdrop';
 import { useBackRequest } from '@/components/modal/useBackRequest';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 
@@ -62,10 +63,9 @@ export function CountryPickerWrapper({
   return (
     <Modal visible={show} transparent animationType="slide" onRequestClose={onBackdropPress}>
       <View style={layout.screen}>
-        <Pressable
+        <SheetBackdrop
           testID="country-picker-backdrop"
-          accessibilityLabel="Close"
-          style={[StyleSheet.absoluteFill, own.backdrop, style?.backdrop]}
+          style={[own.backdrop, style?.backdrop]}
           onPress={onBackdropPress}
         />
         <View style={[own.modal, style?.modal]} testID="country-picker">

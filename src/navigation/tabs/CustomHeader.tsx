@@ -1,9 +1,11 @@
 import type { BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import React, { memo, useCallback } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import React, { memo, useCallback, useContext, useEffect, useRef } from 'react';
+import { StyleSheet, TouchableOpacity, type View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { returnFocus } from '@/components/a11y/returnFocus';
 import { CImage } from '@/components/CImage';
 import CView from '@/components/CView';
 import { images } from '@/components/images';
@@ -17,8 +19,17 @@ const HeaderLeft = memo(function HeaderLeft({ mode }: { mode: ThemeMode }) {
 
 const HeaderRight = memo(function HeaderRight({ mode, onPress }: { mode: ThemeMode; onPress: () => void }) {
   const styles = getStyles(mode);
+  const button = useRef<View>(null);
+  // The drawer opens only from here: when it closes, the focus comes back to this button.
+  const open = useContext(DrawerStatusContext) === 'open';
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open) returnFocus(button.current);
+    wasOpen.current = open;
+  }, [open]);
   return (
     <TouchableOpacity
+      ref={button}
       accessibilityRole="button"
       accessibilityLabel="Settings"
       onPress={onPress}

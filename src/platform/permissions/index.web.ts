@@ -6,6 +6,19 @@ const isMicrophone = (p: Permission) =>
 const fromState = (state: PermissionState): PermissionResult =>
   state === 'granted' ? RESULTS.GRANTED : state === 'denied' ? RESULTS.BLOCKED : RESULTS.DENIED;
 
+const microphoneState = () => navigator.permissions.query({ name: 'microphone' as PermissionName });
+
+// The browser refuses a blocked page and a dismissed prompt alike; only the blocked one stays refused.
+// Without a way to ask, the refusal counts as blocked.
+async function refusal(): Promise<PermissionResult> {
+  try {
+    const state = (await microphoneState()).state;
+    return state === 'denied' ? RESULTS.BLOCKED : RESULTS.DENIED;
+  } catch {
+    return RESULTS.BLOCKED;
+  }
+}
+
 // Storage permissions do not exist in a browser: downloads need none.
 const permissions = {
   PERMISSIONS,
@@ -13,8 +26,7 @@ const permissions = {
   async check(permission) {
     if (!isMicrophone(permission)) return RESULTS.GRANTED;
     if (!navigator.permissions) return RESULTS.DENIED;
-    const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
-    return fromState(status.state);
+    return fromState((await microphoneState()).state);
   },
   async request(permission) {
     if (!isMicrophone(permission)) return RESULTS.GRANTED;
@@ -24,7 +36,8 @@ const permissions = {
       stream.getTracks().forEach((t) => t.stop());
       return RESULTS.GRANTED;
     } catch (e) {
-      return (e as DOMException).name === 'NotFoundError' ? RESULTS.UNAVAILABLE : RESULTS.BLOCKED;
+      if ((e as DOMException).name === 'NotFoundError') return RESULTS.UNAVAILABLE;
+      return refusal();
     }
   },
   async requestMultiple(list) {

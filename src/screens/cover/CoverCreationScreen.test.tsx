@@ -54,7 +54,7 @@ async function renderCover() {
 }
 type Screen = Awaited<ReturnType<typeof renderCover>>;
 const chosen = (screen: Screen, label: string) =>
-  screen.getByLabelText(label).props.accessibilityState.selected;
+  screen.getByLabelText(label).props.accessibilityState.checked;
 const typeLink = (screen: Screen, text: string) =>
   fireEvent.changeText(screen.getByTestId('cover-link-input'), text);
 const tapCreate = (screen: Screen) => fireEvent.press(screen.getByTestId('create-cover'));

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import { pressOnSpace } from '@/components/a11y/pressOnSpace';
 import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
@@ -19,13 +20,15 @@ type Props = {
 
 /** One of the user's own recorded voices. */
 function UserRecordingCard({ recording, chosen, styles, onPress }: Props) {
+  const press = () => onPress(recording);
   return (
     <TouchableOpacity
       style={styles.tile}
-      onPress={() => onPress(recording)}
-      accessibilityRole="button"
+      onPress={press}
+      {...pressOnSpace(press)}
+      accessibilityRole="checkbox"
       accessibilityLabel={recording.name || 'My Recording'}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       testID="recording-card"
     >
       <View style={[styles.picture, chosen && styles.pictureChosen]}>

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import { pressOnSpace } from '@/components/a11y/pressOnSpace';
 import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
 
@@ -22,13 +23,16 @@ function VocalCard({ model, chosen, playing, styles, onPress }: Props) {
   const [pictureFailed, setPictureFailed] = useState(false);
   const label = vocalLabel(model.title);
   const showPicture = isWebPicture(model.imageUrl) && !pictureFailed;
+  const press = () => onPress(model);
+  // Chosen or not, as the genre and singer tiles tell it; the aria form reaches the web build too.
   return (
     <TouchableOpacity
       style={styles.tile}
-      onPress={() => onPress(model)}
-      accessibilityRole="button"
+      onPress={press}
+      {...pressOnSpace(press)}
+      accessibilityRole="checkbox"
       accessibilityLabel={model.title || 'Voice'}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       testID="vocal-card"
     >
       <View style={[styles.picture, chosen && styles.pictureChosen]}>

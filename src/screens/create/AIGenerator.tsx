@@ -1,12 +1,13 @@
 import { useMutation } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { keepFocusClearOf } from '@/components/a11y/keepFocusClearOf';
 import CButton from '@/components/CButton';
 import CText from '@/components/CText';
 import CView from '@/components/CView';
+import { KeyboardDismissArea } from '@/components/form/KeyboardDismissArea';
 import { TextInputFC } from '@/components/form/TextInputFC';
 import { colorPalette } from '@/components/theme/colorPalette';
 import { useThemeMode } from '@/components/theme/ThemeContext';
@@ -136,38 +137,36 @@ export default function AIGenerator(_props: AIGeneratorProps) {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View>
-            <View style={styles.promptSection}>
-              <CText style={styles.promptHeading}>Write your Prompt</CText>
-              <View style={styles.wrapper}>
-                <TextInputFC
-                  control={control}
-                  name="promptText"
-                  multiline
-                  numberOfLines={5}
-                  autoComplete="off"
-                  autoCorrect={false}
-                  placeholder={PROMPT_PLACEHOLDER}
-                  placeholderTextColor={colorPalette[mode].inActiveDotColor}
-                  customStyles={styles.inputContainerStyles}
-                  testID="prompt-input"
-                />
-              </View>
-              {errorLine ? (
-                <CText style={styles.errorText} testID="prompt-error">
-                  {errorLine}
-                </CText>
-              ) : null}
+        <KeyboardDismissArea>
+          <View style={styles.promptSection}>
+            <CText style={styles.promptHeading}>Write your Prompt</CText>
+            <View style={styles.wrapper}>
+              <TextInputFC
+                control={control}
+                name="promptText"
+                multiline
+                numberOfLines={5}
+                autoComplete="off"
+                autoCorrect={false}
+                placeholder={PROMPT_PLACEHOLDER}
+                placeholderTextColor={colorPalette[mode].inActiveDotColor}
+                customStyles={styles.inputContainerStyles}
+                testID="prompt-input"
+              />
             </View>
-            <GenreSelectionScreen
-              onGenreSelect={setGenre}
-              onVoiceSelect={setVoice}
-              resetSelections={resetSelections}
-            />
-            <View style={styles.scrollBottomPadding} />
+            {errorLine ? (
+              <CText style={styles.errorText} testID="prompt-error">
+                {errorLine}
+              </CText>
+            ) : null}
           </View>
-        </TouchableWithoutFeedback>
+          <GenreSelectionScreen
+            onGenreSelect={setGenre}
+            onVoiceSelect={setVoice}
+            resetSelections={resetSelections}
+          />
+          <View style={styles.scrollBottomPadding} />
+        </KeyboardDismissArea>
       </ScrollView>
       <View style={[styles.buttonContainer, buttonPlace]} testID="create-song-container">
         <CView style={styles.createButton}>

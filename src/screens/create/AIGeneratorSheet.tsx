@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import CButton from '@/components/CButton';
 import CText from '@/components/CText';
+import { SheetBackdrop } from '@/components/modal/SheetBackdrop';
 import { useBackRequest } from '@/components/modal/useBackRequest';
 import { SheetToaster } from '@/components/toaster/SheetToaster';
 
@@ -33,10 +34,9 @@ export function AIGeneratorSheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.bottomSheetContainer} testID={testID}>
-        <Pressable
+        <SheetBackdrop
           style={styles.bottomSheetBackdrop}
           onPress={closeOnBackdrop ? onClose : undefined}
-          accessible={false}
           testID={`${testID}-backdrop`}
         />
         {/* The reply's toast can come while the sheet is up: it shows above the sheet, not under it. */}

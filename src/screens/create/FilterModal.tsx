@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { CImage } from '@/components/CImage';
@@ -7,6 +7,7 @@ import CButton from '@/components/CButton';
 import { pressOnSpace } from '@/components/a11y/pressOnSpace';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
+import { modalBackdrop } from '@/components/modal/modalBackdrop';
 import { useBackRequest } from '@/components/modal/useBackRequest';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 
@@ -82,15 +83,7 @@ export function AiFilterModal({
     <Modal
       isVisible={isVisible}
       onBackButtonPress={onClose}
-      // Its own backdrop, so that a press on it has a handle in tests; the library fades it to 0.5.
-      customBackdrop={
-        <Pressable
-          style={local.backdrop}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID="filter-backdrop"
-        />
-      }
+      customBackdrop={modalBackdrop(onClose, 'filter-backdrop')}
       backdropOpacity={0.5}
       style={styles.modal}
       useNativeDriver
@@ -128,6 +121,5 @@ export function AiFilterModal({
 export default AiFilterModal;
 
 const local = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000' },
   heading: { textTransform: 'capitalize' },
 });

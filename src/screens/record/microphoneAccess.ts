@@ -3,11 +3,29 @@ import { Platform } from 'react-native';
 import { PermissionsManager } from '@/app/PermissionsManager';
 import { showAlert } from '@/components/showAlert';
 import permissions from '@/platform/permissions';
-import type { PermissionRationale } from '@/platform/permissions/types';
+import type { PermissionRationale, PermissionResult } from '@/platform/permissions/types';
 
 import { showSettingsAlert } from './showSettingsAlert';
 
 const { GRANTED, BLOCKED } = PermissionsManager.RESULTS;
+
+/**
+ * A browser asks once: a blocked page gets no prompt again, and a press would show nothing. The page
+ * cannot open the browser's settings, so these say what to do, with OK.
+ */
+function explainBrowserRefusal(result: PermissionResult): void {
+  if (result === BLOCKED) {
+    showAlert(
+      'Microphone Access Required',
+      'Microphone access is blocked. Please open Settings and enable the microphone for Quorvel.',
+    );
+  } else {
+    showAlert(
+      'Microphone Access Needed',
+      'Quorvel needs microphone access to record your voice. Please allow the permission when prompted.',
+    );
+  }
+}
 
 const androidRationale: PermissionRationale = {
   title: 'Microphone Permission',
@@ -23,7 +41,8 @@ export async function hasMicrophoneAccess(): Promise<boolean> {
 
 /**
  * Asks for the microphone. iOS checks first and explains a blocked permission; every other platform shows the
- * system request with its explanation. True only when granted; a failing request gives false.
+ * system request with its explanation, and a browser says why nothing records when it refuses. True only
+ * when granted; a failing request gives false.
  */
 export async function requestMicrophoneAccess(): Promise<boolean> {
   if (Platform.OS !== 'ios') {
@@ -32,6 +51,7 @@ export async function requestMicrophoneAccess(): Promise<boolean> {
         permissions.PERMISSIONS.android.RECORD_AUDIO,
         androidRationale,
       );
+      if (result !== GRANTED && Platform.OS === 'web') explainBrowserRefusal(result);
       return result === GRANTED;
     } catch (error) {
       console.log('Microphone permission request failed:', error);

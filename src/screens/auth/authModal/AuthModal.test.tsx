@@ -89,7 +89,7 @@ describe('AuthModal', () => {
     const modal = screen.getByTestId('auth-modal');
     await fireEvent(modal, 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
-    await fireEvent.press(modal.children[0] as never);
+    await fireEvent.press(screen.getByTestId('auth-modal-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(modal.props.swipeDirection).toBeUndefined();
   });

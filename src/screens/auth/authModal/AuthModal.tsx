@@ -6,6 +6,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { modalBackdrop } from '@/components/modal/modalBackdrop';
 import { useBackRequest } from '@/components/modal/useBackRequest';
 import { VerifyOtp } from '@/components/otp/VerifyOtp';
 import { defaultPhoneCountry, dialCode, type PhoneCountry } from '@/components/phone/phoneCountry';
@@ -367,9 +368,8 @@ export default function AuthModal({
   return (
     <Modal
       isVisible={isVisible}
-      onBackdropPress={onClose}
+      customBackdrop={modalBackdrop(onClose, 'auth-modal-backdrop')}
       onBackButtonPress={onClose}
-      backdropColor="#000"
       backdropOpacity={0.5}
       avoidKeyboard={false}
       style={styles.modal}

@@ -7,6 +7,7 @@ import { CImage } from '@/components/CImage';
 import CButton from '@/components/CButton';
 import CText from '@/components/CText';
 import { images } from '@/components/images';
+import { modalBackdrop } from '@/components/modal/modalBackdrop';
 import { slideUpBy } from '@/components/modal/sheetHeight';
 import { useBackRequest } from '@/components/modal/useBackRequest';
 import { useThemeMode } from '@/components/theme/ThemeContext';
@@ -95,7 +96,7 @@ export default function DeleteAccount({ isVisible = false, onClose, config }: De
   return (
     <Modal
       isVisible={isVisible}
-      onBackdropPress={close}
+      customBackdrop={modalBackdrop(close, 'delete-account-backdrop')}
       onBackButtonPress={close}
       onSwipeComplete={close}
       swipeDirection="down"

@@ -218,7 +218,7 @@ describe('signed in already', () => {
     await renderWithProviders(<MobileVerification isVisible onClose={onClose} />, { store });
     const modal = screen.getByTestId('mobile-verification-modal');
     await fireEvent(modal, 'requestClose');
-    await fireEvent.press(modal.children[0] as never);
+    await fireEvent.press(screen.getByTestId('mobile-verification-backdrop'));
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(modal.props.swipeDirection).toBe('down');
   });

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { useStore } from 'react-redux';
 
+import { modalBackdrop } from '@/components/modal/modalBackdrop';
 import { useBackRequest } from '@/components/modal/useBackRequest';
 import { VerifyOtp } from '@/components/otp/VerifyOtp';
 import { MobileInputWithCountry } from '@/components/phone/MobileInputWithCountry';
@@ -176,7 +177,7 @@ export default function MobileVerification({
   return (
     <Modal
       isVisible={isVisible}
-      onBackdropPress={onClose}
+      customBackdrop={modalBackdrop(onClose, 'mobile-verification-backdrop')}
       onBackButtonPress={onClose}
       onSwipeComplete={onClose}
       swipeDirection="down"
