@@ -138,6 +138,18 @@ test('a second press while the request runs sends nothing more', async () => {
   expect(deletes()).toBe(1);
 });
 
+test('"Delete Account" shows it is busy while a slow request runs, and keeps its name', async () => {
+  server.api.faults.add({ method: 'DELETE', path: '/app/auth/account', delayMs: 500, status: 500 });
+  const { screen, onClose } = await renderSheet();
+  const confirm = screen.getByTestId('delete-account-confirm');
+  expect(within(confirm).queryByTestId('c-button-spinner')).toBeNull();
+  await fireEvent.press(confirm);
+  expect(within(confirm).getByTestId('c-button-spinner')).toBeTruthy();
+  expect(confirm.props.accessibilityState).toMatchObject({ busy: true });
+  expect(confirm.props.accessibilityLabel).toBe('Delete Account');
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+});
+
 test('a double press deletes once and reports the success', async () => {
   const { screen, onClose, rootToast } = await renderSheet();
   await pressTwiceAtOnce(screen.getByTestId('delete-account-confirm'));

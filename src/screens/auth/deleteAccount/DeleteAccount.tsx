@@ -71,7 +71,7 @@ export default function DeleteAccount({ isVisible = false, onClose, config }: De
   // Every notice of this sheet comes with its closing.
   const { closeWithToast } = useClosingToast(close);
 
-  const { mutateAsync } = useMutation({
+  const { mutateAsync, isPending } = useMutation({
     mutationFn: deleteAccountChecked,
     onSuccess: () => {
       closeWithToast({ type: 'success', text1: 'Success', text2: 'Account Deleted Successfully' });
@@ -146,6 +146,11 @@ export default function DeleteAccount({ isVisible = false, onClose, config }: De
                 size="large"
                 customStyles={{ buttonStyle: styles.button }}
                 onPress={confirm}
+                // A spinner while the request runs, which may be long; the name stays for screen readers.
+                isLoading={isPending}
+                accessibilityLabel="Delete Account"
+                accessibilityState={{ busy: isPending }}
+                aria-busy={isPending}
                 testID="delete-account-confirm"
               />
             </View>
