@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { controls, expectAllShown, focusStop, names, tabTo, walkFocus, whenSettled } from './helpers/focus';
+import {
+  controls,
+  expectAllShown,
+  focusStop,
+  names,
+  tabTo,
+  walkFocus,
+  whenSettled,
+  whenStill,
+} from './helpers/focus';
 import { deliverLink, openSignedOutForLinks } from './helpers/links';
 import { collectErrors, seedSession } from './helpers/session';
 
@@ -22,7 +31,8 @@ const drawerStops = [
 async function openDrawer(page: Page) {
   await tabTo(page, 'button:Settings');
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('drawer-content')).toBeInViewport();
+  // The drawer slides in: its controls are measured once it has come to rest.
+  await whenStill(page.getByTestId('drawer-content'));
 }
 
 test('on every tab, Tab and Shift+Tab reach each shown control, with a focus ring, and nothing hidden', async ({

@@ -51,8 +51,8 @@ export function expectAllShown(stops: FocusStop[]) {
 /** The named stops only. */
 export const controls = (stops: FocusStop[]) => named(stops).map((s) => s.name);
 
-/** Waits until a sheet or overlay has slid into place (and its modal has taken the focus). */
-export async function whenSettled(page: Page, locator: Locator) {
+/** Waits until whatever slides has come to rest: its box stays the same over a poll. */
+export async function whenStill(locator: Locator) {
   await expect(locator).toBeVisible();
   let last = '';
   await expect
@@ -66,6 +66,11 @@ export async function whenSettled(page: Page, locator: Locator) {
       { intervals: [100] },
     )
     .toBe(true);
+}
+
+/** Waits until a sheet or overlay has slid into place (and its modal has taken the focus). */
+export async function whenSettled(page: Page, locator: Locator) {
+  await whenStill(locator);
   await expect(page.getByRole('dialog').last()).toBeAttached();
 }
 
