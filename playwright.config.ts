@@ -11,6 +11,8 @@ export default defineConfig({
   // One more try on CI so a machine's hiccup does not stop a landing; a real fault fails twice.
   retries: process.env.CI ? 1 : 0,
   reporter: 'list',
+  // Runs side by side keep their outputs apart (each run empties its own folder first).
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   globalSetup: './e2e/global-setup.ts',
   use: {
     baseURL: E2E_URL,

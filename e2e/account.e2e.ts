@@ -2,13 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { E2E_URL } from './env';
 import { deliverLink, openSignedOutForLinks } from './helpers/links';
-import { collectErrors, seedSession } from './helpers/session';
+import { addFault, collectErrors, countRequests, seedSession } from './helpers/session';
 import { typeInto } from './helpers/typeInto';
-
-const countRequests = async (method: string, path: string) => {
-  const res = await fetch(`${E2E_URL}/__requests?method=${method}&path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { data: unknown[] }).data.length;
-};
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(name) });
 
@@ -138,11 +133,7 @@ test('a deletion the server carries out after the call timed out is reported as 
   await seedSession(page);
   const sheet = await openDeletionSheet(page);
   // The server takes each request in and deletes the account 3 s after the app's 30 s time-out.
-  await fetch(`${E2E_URL}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'DELETE', path: '/app/auth/account', delayMs: 33_000, times: 2 }),
-  });
+  await addFault({ method: 'DELETE', path: '/app/auth/account', delayMs: 33_000, times: 2 });
   await sheet.getByTestId('delete-account-confirm').click();
   await expect(page.getByText('Account Deleted Successfully')).toBeVisible({ timeout: 60_000 });
   await expect(page.getByText('Failed to delete account. Please try again.')).toHaveCount(0);

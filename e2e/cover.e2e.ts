@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, seedSession } from './helpers/session';
+import { acceptDialogs, collectErrors, seedSession } from './helpers/session';
 import { typeInto } from './helpers/typeInto';
 
 const LINK = 'https://www.youtube.com/watch?v=cover-me';
@@ -19,11 +19,7 @@ test('paste a link, pick a catalogue voice and its preview plays; the cover join
   context,
 }) => {
   const errors = collectErrors(page);
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
+  const dialogs = acceptDialogs(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openCover(page);
   await page.evaluate((text) => navigator.clipboard.writeText(text), LINK);

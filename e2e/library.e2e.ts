@@ -3,8 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { E2E_URL } from './env';
-import { collectErrors, seedSession } from './helpers/session';
+import { acceptDialogs, addFault, collectErrors, countRequests, seedSession } from './helpers/session';
 
 async function openLibrary(page: Page) {
   await seedSession(page);
@@ -64,11 +63,7 @@ test('the Library lists the user’s songs and a row plays with the list as the 
 
 test('download saves the song under its title', async ({ page }) => {
   const errors = collectErrors(page);
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
+  const dialogs = acceptDialogs(page);
   await openLibrary(page);
   const download = page.waitForEvent('download');
   await page.getByLabel('Download My First Song').click();
@@ -86,25 +81,17 @@ test('download saves the song under its title', async ({ page }) => {
 });
 
 test('a download answered with a page that is not audio fails and saves nothing', async ({ page }) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
+  const dialogs = acceptDialogs(page);
   let saved = false;
   page.on('download', () => {
     saved = true;
   });
   await openLibrary(page);
-  await fetch(new URL('/__faults', page.url()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'GET',
-      path: '/app/v1/download/*',
-      status: 200,
-      body: '<!doctype html><p>Please sign in</p>',
-    }),
+  await addFault({
+    method: 'GET',
+    path: '/app/v1/download/*',
+    status: 200,
+    body: '<!doctype html><p>Please sign in</p>',
   });
   await page.getByLabel('Download My First Song').click();
   await expect.poll(() => dialogs.length).toBe(2);
@@ -116,27 +103,14 @@ test('a download answered with a page that is not audio fails and saves nothing'
 
 test('two clicks on a download save the song once and show one outcome', async ({ page }) => {
   const errors = collectErrors(page);
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
+  const dialogs = acceptDialogs(page);
   const saved: string[] = [];
   page.on('download', (d) => saved.push(d.suggestedFilename()));
   await openLibrary(page);
-  const requests = async () => {
-    const res = await fetch(
-      `${E2E_URL}/__requests?method=GET&path=${encodeURIComponent(`/app/v1/download/${'lib17'.padEnd(24, '0')}`)}`,
-    );
-    return ((await res.json()) as { data: { path: string }[] }).data.length;
-  };
+  const requests = () => countRequests('GET', `/app/v1/download/${'lib17'.padEnd(24, '0')}`);
   const before = await requests();
   // The server is slow to start, so the second click comes while the first download runs.
-  await fetch(`${E2E_URL}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'GET', path: '/app/v1/download/*', delayMs: 1000 }),
-  });
+  await addFault({ method: 'GET', path: '/app/v1/download/*', delayMs: 1000 });
   const button = page.getByLabel('Download My First Song');
   await button.click();
   await button.click();
@@ -149,24 +123,16 @@ test('two clicks on a download save the song once and show one outcome', async (
 });
 
 test('an MP3 that starts with zero bytes and is served as plain bytes is saved', async ({ page }) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
+  const dialogs = acceptDialogs(page);
   await openLibrary(page);
   const song = readFileSync(path.join(__dirname, '../local-api/media/songs/tune-04.mp3'));
   const bytes = Buffer.concat([Buffer.alloc(1500), song]);
-  await fetch(`${E2E_URL}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'GET',
-      path: '/app/v1/download/*',
-      status: 200,
-      bodyBase64: bytes.toString('base64'),
-      contentType: 'application/octet-stream',
-    }),
+  await addFault({
+    method: 'GET',
+    path: '/app/v1/download/*',
+    status: 200,
+    bodyBase64: bytes.toString('base64'),
+    contentType: 'application/octet-stream',
   });
   const download = page.waitForEvent('download');
   await page.getByLabel('Download My First Song').click();

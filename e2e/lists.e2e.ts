@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { collectErrors, seedSession } from './helpers/session';
+import { addFault, collectErrors, seedSession } from './helpers/session';
 
 // Lists as the server may send them: a bad item, a failed load, a slow one.
-
-const fault = (body: Record<string, unknown>) =>
-  fetch(`${E2E_URL}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 
 async function openSignedIn(page: Page) {
   await page.goto('/');
@@ -33,7 +26,7 @@ test('a null item and titles that are a number or an object leave Discover and t
     imageUrl: '',
     duration: 65,
   });
-  await fault({
+  await addFault({
     method: 'GET',
     path: '/app/v1/audio-list',
     status: 200,
@@ -60,8 +53,8 @@ test('a failed first load shows a failure with "Try Again" on Discover and in th
 }) => {
   const errors = collectErrors(page);
   await seedSession(page);
-  await fault({ method: 'GET', path: '/app/v1/audio-list', status: 503, times: 2 });
-  await fault({ method: 'GET', path: '/app/v1/library', status: 503, times: 2 });
+  await addFault({ method: 'GET', path: '/app/v1/audio-list', status: 503, times: 2 });
+  await addFault({ method: 'GET', path: '/app/v1/library', status: 503, times: 2 });
   await openSignedIn(page);
 
   await page.getByRole('tab', { name: /Discover/ }).click();
@@ -83,13 +76,13 @@ test('the picker shows loading while the genres are slow, and a failure with "Tr
 }) => {
   const errors = collectErrors(page);
   await seedSession(page);
-  await fault({ method: 'GET', path: '/app/v1/genres', delayMs: 1500 });
+  await addFault({ method: 'GET', path: '/app/v1/genres', delayMs: 1500 });
   await openSignedIn(page);
   await expect(page.getByTestId('genres-loading')).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'Pop' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('genres-loading')).toHaveCount(0);
 
-  await fault({ method: 'GET', path: '/app/v1/genres', status: 503 });
+  await addFault({ method: 'GET', path: '/app/v1/genres', status: 503 });
   await page.reload();
   await expect(page.getByText('Could not load genres and singers')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Try Again' }).click();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import { E2E_URL } from './env';
-import { collectErrors, seedSession } from './helpers/session';
+import { acceptDialogs, collectErrors, seedSession } from './helpers/session';
 
 // Chromium's stand-in microphone, but no stand-in prompt: the page's permission decides.
 const shared = config.use?.launchOptions ?? {};
@@ -22,11 +22,7 @@ test('"Start recording" with the microphone blocked in the browser says it is ne
   page,
 }) => {
   const errors = collectErrors(page);
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
+  const dialogs = acceptDialogs(page);
   await openRecordScreen(page);
   // As a person does in the site's settings; the browser then shows no prompt.
   const cdp = await page.context().newCDPSession(page);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import { E2E_URL } from './env';
-import { collectErrors, seedSession, type SeededSession } from './helpers/session';
+import { acceptDialogs, collectErrors, seedSession, type SeededSession } from './helpers/session';
 
 // Chromium's stand-in microphone (a tone) and no permission prompt, on top of the shared launch options.
 const shared = config.use?.launchOptions ?? {};
@@ -37,11 +37,7 @@ async function openRecordScreen(page: Page) {
 
 test('records a few seconds from the microphone, plays the take back and uploads it', async ({ page }) => {
   const errors = collectErrors(page);
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
+  const dialogs = acceptDialogs(page);
   const session = await openRecordScreen(page);
   const before = await recordingsOf(session);
   await expect(page.getByText('Record your Voice')).toBeVisible();

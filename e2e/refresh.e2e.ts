@@ -1,28 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { collectErrors, seedSession } from './helpers/session';
+import { acceptDialogs, addFault, collectErrors, countRequests, seedSession } from './helpers/session';
 
 // In a browser nothing draws pull-to-refresh: each list offers a refresh button in its header instead.
 
-const fault = (method: string, path: string, times: number) =>
-  fetch(`${E2E_URL}/__faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method, path, status: 503, times }),
-  });
+const fault = (method: string, path: string, times: number) => addFault({ method, path, status: 503, times });
 
 // The app logs each failed call; only the injected 503s may reach the console.
 const unexpected = (errors: string[]) => errors.filter((e) => !/\b503\b/.test(e));
-
-function collectDialogs(page: Page) {
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
-  return dialogs;
-}
 
 /** Reaches the button with the keyboard, as a person without a mouse would, and presses it. */
 async function pressByKeyboard(page: Page, name: string) {
@@ -66,7 +52,7 @@ for (const list of songLists) {
     page,
   }) => {
     const errors = collectErrors(page);
-    const dialogs = collectDialogs(page);
+    const dialogs = acceptDialogs(page);
     await seedSession(page);
     // The first load and its one retry fail.
     await fault('GET', list.path, 2);
@@ -87,11 +73,6 @@ for (const list of songLists) {
   });
 }
 
-const countRequests = async (method: string, path: string) => {
-  const res = await fetch(`${E2E_URL}/__requests?method=${method}&path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { data: unknown[] }).data.length;
-};
-
 for (const list of songLists) {
   test(`${list.tab}: presses on a busy refresh button send one load`, async ({ page }) => {
     const errors = collectErrors(page);
@@ -103,11 +84,7 @@ for (const list of songLists) {
     await expect(button).toBeEnabled();
     const before = await countRequests('GET', list.path);
     // The server takes its time, and the user keeps pressing.
-    await fetch(`${E2E_URL}/__faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ method: 'GET', path: list.path, delayMs: 1500 }),
-    });
+    await addFault({ method: 'GET', path: list.path, delayMs: 1500 });
     // Five quick clicks, as an impatient person gives them.
     await button.click({ clickCount: 5 });
     await expect(button).toBeEnabled({ timeout: 10_000 });
@@ -122,7 +99,7 @@ test('AI Cover: the refresh button brings the voices after a failed load and a r
   page,
 }) => {
   const errors = collectErrors(page);
-  const dialogs = collectDialogs(page);
+  const dialogs = acceptDialogs(page);
   const session = await seedSession(page);
   await fault('GET', '/voices/api/kits/v1/voice-models', 1);
   await page.goto('/');

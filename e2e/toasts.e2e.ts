@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { E2E_URL } from './env';
 import { deliverLink, openSignedOutForLinks } from './helpers/links';
-import { seedSession } from './helpers/session';
+import { addFault, seedSession } from './helpers/session';
 
 const PLACEHOLDER = 'Tell us the vibe and topic, and let AI create your perfect soundtrack!';
 const STARTED_TEXT = 'Your song will be generated in 10 mins. Come back and check in the library.';
@@ -108,16 +107,12 @@ test('a refusal in the window-tall sign-in sheet covers none of it, and the Goog
   page,
 }) => {
   await openSignedOutForLinks(page);
-  await fetch(`${E2E_URL}/__faults`, {
+  await addFault({
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'POST',
-      path: '/app/auth/google/verify-token',
-      status: 401,
-      body: { message: 'Invalid ID token' },
-      times: 2,
-    }),
+    path: '/app/auth/google/verify-token',
+    status: 401,
+    body: { message: 'Invalid ID token' },
+    times: 2,
   });
   await deliverLink(page, '/refer', { ic: 'REF-7' });
   const sheet = page.getByTestId('AuthModal');

@@ -11,7 +11,7 @@ const JEST = ['jest', 'bench'];
 const STEPS = [
   { name: 'typecheck', cmd: 'npm run typecheck' },
   { name: 'lint', cmd: 'npm run lint' },
-  // Free ports only: the browser tests alone use E2E_PORT.
+  // Free ports only: the browser tests alone use E2E_PORT and the ports after it.
   { name: 'jest', cmd: 'npx jest --maxWorkers=4' },
   { name: 'bench', cmd: 'npm run bench' },
   { name: 'android bundle', cmd: 'npm run build:android', after: JEST },

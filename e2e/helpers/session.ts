@@ -40,6 +40,32 @@ export async function seedSession(page: Page): Promise<SeededSession> {
   return session;
 }
 
+/** Makes local-api fail the next matching requests as `fault` says (status, delay, drop, body, times). */
+export async function addFault(fault: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${E2E_URL}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!res.ok) throw new Error(`__faults answered ${res.status}`);
+}
+
+/** How many requests local-api has taken with this method and path. */
+export async function countRequests(method: string, path: string): Promise<number> {
+  const res = await fetch(`${E2E_URL}/__requests?method=${method}&path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { data: unknown[] }).data.length;
+}
+
+/** Accepts every dialog the page opens and collects their messages, in order. */
+export function acceptDialogs(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  return dialogs;
+}
+
 /** Collects console errors and page errors so a test can assert there were none. */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];

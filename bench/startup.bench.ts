@@ -5,9 +5,9 @@ import { gzipSync } from 'node:zlib';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { startLocalApi } from '../local-api/src/server';
-import { E2E_URL, E2E_WEB_ROOT } from './env';
-import { ensureBareBuild } from './helpers/bareBuild';
-import { seedSession } from './helpers/session';
+import { E2E_URL, E2E_WEB_ROOT } from '../e2e/env';
+import { ensureBareBuild } from '../e2e/helpers/bareBuild';
+import { seedSession } from '../e2e/helpers/session';
 
 const RUNS = 5;
 // The start-up session check waits this long by design, so no first screen can come sooner than the bare
