@@ -111,7 +111,11 @@ test('AI Cover: the refresh button brings the voices after a failed load and a r
 
   // A recording uploaded elsewhere (another device) shows after the next refresh.
   const form = new FormData();
-  form.append('voiceFile', new Blob([new Uint8Array(64).fill(1)], { type: 'audio/webm' }), 'take.webm');
+  form.append(
+    'voiceFile',
+    new Blob([Uint8Array.from({ length: 64 }, () => 1)], { type: 'audio/webm' }),
+    'take.webm',
+  );
   form.append('name', 'Hallway Take');
   form.append('duration', '4');
   const upload = await fetch(`${E2E_URL}/app/v1/voice-recordings`, {
