@@ -11,55 +11,18 @@ import { instrument, tap, type Answer } from '../e2e/helpers/answerTime';
 import { ensureBareBuild } from '../e2e/helpers/bareBuild';
 import { seedSession } from '../e2e/helpers/session';
 
+import { fastScroll, type Scroll } from './fastScroll';
+
 const ROUNDS = Math.max(1, Number(process.env.TAP_BENCH_ROUNDS ?? 5));
 const CPU_SLOWDOWN = 4;
 const LIBRARY_SIZE = 1000;
 // The drawer's entries act this long after the press by design.
 const DRAWER_DELAY_MS = 300;
 
-type Scroll = { frames: number; droppedShare: number; blankShare: number };
-
-/** Scrolls the list by a screen's worth in a few frames for a while; counts late frames and blank windows. */
-function fastScroll({ testId, pxPerFrame, frames }: { testId: string; pxPerFrame: number; frames: number }) {
-  const list = document.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
-  return new Promise<Scroll>((resolve) => {
-    const stamps: number[] = [];
-    let blank = 0;
-    const step = (t: number) => {
-      stamps.push(t);
-      const box = list.getBoundingClientRect();
-      const mid = box.top + box.height / 2;
-      // Rows are 78 apart: a band that tall always overlaps a drawn row unless the window is blank.
-      const rows = [...list.querySelectorAll('[data-testid="library-row"]')];
-      const drawn = rows.some((row) => {
-        const r = row.getBoundingClientRect();
-        return r.bottom > mid - 39 && r.top < mid + 39;
-      });
-      if (!drawn && stamps.length > 1) blank += 1;
-      if (stamps.length > frames) {
-        const intervals = stamps.slice(1).map((s, i) => s - stamps[i]);
-        const sorted = [...intervals].sort((a, b) => a - b);
-        // The display's own frame interval: the shortest ones seen.
-        const vsync = sorted[Math.floor(sorted.length * 0.1)];
-        const elapsed = stamps[stamps.length - 1] - stamps[0];
-        const expected = Math.round(elapsed / vsync);
-        resolve({
-          frames: intervals.length,
-          droppedShare: Math.max(0, 1 - intervals.length / expected),
-          blankShare: blank / intervals.length,
-        });
-        return;
-      }
-      list.scrollTop += pxPerFrame;
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-}
-
 async function slowCpu(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
 }
 
 /** Quiet: no long task for a while, so one step's leftovers do not land in the next one's figures. */
@@ -134,7 +97,7 @@ async function appRound(
     await largeLibrary(page);
     await page.goto('/');
     await page.getByTestId('AIGenerator').waitFor({ state: 'visible', timeout: 20_000 });
-    await slowCpu(page);
+    const cdp = await slowCpu(page);
     await settle(page);
     layouts['Create'] = await layoutCallbacks(page);
     const tab = (name: RegExp) => page.getByRole('tab', { name });
@@ -151,7 +114,18 @@ async function appRound(
     );
     await settle(page);
     layouts['+ Library'] = await layoutCallbacks(page);
-    scrolls.push(await page.evaluate(fastScroll, { testId: 'library-list', pxPerFrame: 120, frames: 90 }));
+    // A fling of about 9 screens a second, for 1.5 s.
+    scrolls.push(
+      await fastScroll(browser, page, cdp, {
+        listId: 'library-list',
+        rowId: 'library-row',
+        rows: LIBRARY_SIZE,
+        rowLength: 78,
+        gap: 4,
+        distance: 10_800,
+        speed: 7200,
+      }),
+    );
     await settle(page);
 
     note('tab switch: Discover', await tap(page, tab(/Discover/), { sel: testId('discover-screen') }));
@@ -186,6 +160,8 @@ async function appRound(
     );
     await settle(page);
 
+    note('tab switch: Library', await tap(page, tab(/Library/), { sel: testId('library-row') }));
+    await settle(page);
     note('tab switch: Create', await tap(page, tab(/Create/), { sel: testId('AIGenerator') }));
     await settle(page);
     const tile = page.locator('[data-testid^="picker-tile-"]').first();
@@ -261,8 +237,10 @@ test('taps under a 4x slower CPU against the bare app’s tap', async ({ browser
     );
   }
   const pct = (v: number[]) => `${(median(v) * 100).toFixed(0)} % (${spread(v.map((x) => x * 100))})`;
+  const scrolled = (k: keyof Omit<Scroll, 'compositorScroll'>) => pct(scrolls.map((s) => s[k]));
+  const where = scrolls.some((s) => s.compositorScroll) ? 'on the compositor' : 'on the main thread';
   lines.push(
-    `[taps] Library of ${LIBRARY_SIZE}, fast scroll: frames dropped ${pct(scrolls.map((s) => s.droppedShare))}; window blank ${pct(scrolls.map((s) => s.blankShare))}`,
+    `[taps] Library of ${LIBRARY_SIZE}, fast wheel scroll (${where}): frames dropped ${scrolled('droppedShare')}, ticks with no main-thread frame ${scrolled('mainMissedShare')}; window blank in ${scrolled('blankShare')} of ticks, ${scrolled('blankArea')} of the window on average`,
   );
   lines.push(
     `[taps] views with layout callbacks in the page, after each first visit: ${Object.entries(layouts)

@@ -149,6 +149,8 @@ export default function LibraryScreen() {
           maxToRenderPerBatch={10}
           windowSize={5}
           removeClippedSubviews
+          // Every frame's offset, not every 50 ms: in a fling the rows ahead are asked for a few frames sooner.
+          scrollEventThrottle={16}
           contentContainerStyle={styles.list}
           ListHeaderComponent={
             <View>

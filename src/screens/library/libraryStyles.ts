@@ -50,7 +50,8 @@ export function getStyles(_mode: ThemeMode) {
     },
     badgeIcon: { width: 10, height: 10, tintColor: '#FFFFFF' },
     downloadButton: { padding: 8 },
-    downloadIcon: { width: 22, height: 22, tintColor: '#FFFFFF' },
+    // The icon's file is white already: untinted, the web draws it as a plain picture, not a mask per row.
+    downloadIcon: { width: 22, height: 22 },
   });
 }
 
