@@ -9,7 +9,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import HomeStackNavigator from '@/navigation/HomeStackNavigator';
 import GlobalPlayer from '@/player/GlobalPlayer';
-import { playSong, resetPlayerState } from '@/player/playerService';
+import { playSong, resetPlayerState, togglePlay } from '@/player/playerService';
 import HomeScreen from '@/screens/discover/HomeScreen';
 import LibraryScreen from '@/screens/library/LibraryScreen';
 import { updateToken } from '@/store/authSlice';
@@ -173,4 +173,24 @@ test('a Library of 1,000 songs mounts with at most 10 rows', async () => {
   );
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   expect(screen.getAllByTestId('library-row').length).toBeLessThanOrEqual(10);
+});
+
+test('plays and pauses of songs not in the Library leave it alone; its own row re-renders it', async () => {
+  const screen = await renderWithProviders(measured('library', <LibraryScreen />), {
+    store,
+    withNavigation: true,
+  });
+  await waitFor(() => expect(screen.getAllByTestId('library-row').length).toBeGreaterThan(1));
+  await act(async () => new Promise((r) => setTimeout(r, 200)));
+  const before = commits.library ?? 0;
+  await act(async () => playSong({ id: 'elsewhere', uri: 'https://x/a.mp3', title: 'A' }, 'HomeScreen'));
+  await act(async () => togglePlay());
+  await act(async () => togglePlay());
+  await act(async () => playSong({ id: 'elsewhere-2', uri: 'https://x/b.mp3', title: 'B' }, 'HomeScreen'));
+  const elsewhere = (commits.library ?? 0) - before;
+  await fireEvent.press(screen.getAllByTestId('library-row')[0]);
+  const own = (commits.library ?? 0) - before - elsewhere;
+  figures.push(`Library commits: 4 plays and pauses elsewhere ${elsewhere}, a play of its own row ${own}`);
+  expect(elsewhere).toBe(0);
+  expect(own).toBeGreaterThan(0);
 });

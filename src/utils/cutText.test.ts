@@ -105,3 +105,39 @@ test('the platform segmenter is built once, on first use, not when the module lo
     intl.Segmenter = original;
   }
 });
+
+describe('plain Latin titles, cut without the segmenter', () => {
+  const latin = [
+    ...Array.from({ length: 0x7f - 0x20 }, (_, i) => 0x20 + i),
+    ...Array.from({ length: 0x300 - 0xa0 }, (_, i) => 0xa0 + i),
+  ].map((cp) => String.fromCodePoint(cp));
+
+  test('every such unit is one character to the platform segmenter, whatever stands beside it', () => {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const joined = latin.filter((c) => [...segmenter.segment(`a${c}${c}b`)].length !== 4);
+    expect(joined).toEqual([]);
+  });
+
+  test('cuts them as the segmenter does and never builds it', () => {
+    const built = jest.fn();
+    const Real = Intl.Segmenter;
+    class Counted extends Real {
+      constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
+        super(...args);
+        built();
+      }
+    }
+    const intl = Intl as unknown as SegmenterIntl;
+    const original = intl.Segmenter;
+    const fresh = loadWithSegmenter(Counted);
+    intl.Segmenter = Counted;
+    try {
+      expect(fresh.cutText('Golden Hour', 18)).toBe('Golden Hour');
+      expect(fresh.cutText('Ñandú Café Señorita Öl', 18)).toBe('Ñandú Café Señorit...');
+      expect(fresh.graphemes('Crème')).toEqual(['C', 'r', 'è', 'm', 'e']);
+      expect(built).not.toHaveBeenCalled();
+    } finally {
+      intl.Segmenter = original;
+    }
+  });
+});

@@ -80,8 +80,13 @@ export function fallbackGraphemes(text: string): string[] {
   return out;
 }
 
+// Printable Latin (ASCII, Latin-1, Latin Extended, IPA, modifier letters) holds no joiner, mark or
+// surrogate: each unit is one character. Most titles are such text, and need no segmenter at all.
+const singleUnits = /^[\x20-\x7e\u00a0-\u02ff]*$/;
+
 /** The characters of a text as a person counts them. */
 export function graphemes(text: string): string[] {
+  if (singleUnits.test(text)) return text.split('');
   const segmenter = getSegmenter();
   if (!segmenter) return fallbackGraphemes(text);
   return Array.from(segmenter.segment(text), (s) => s.segment);
@@ -89,6 +94,8 @@ export function graphemes(text: string): string[] {
 
 /** Longer than `limit` characters: its first `keep` characters and "..."; else the text whole. */
 export function cutText(text: string, limit: number, keep = limit): string {
+  // No more units than the limit: no more characters either.
+  if (text.length <= limit) return text;
   const chars = graphemes(text);
   return chars.length > limit ? `${chars.slice(0, keep).join('')}...` : text;
 }

@@ -3,13 +3,14 @@
  */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Alert, Platform, StyleSheet, Text, ToastAndroid } from 'react-native';
 
 import { analyticsFake } from '@/platform/analytics/fake';
 import { clipboardFake } from '@/platform/clipboard/fake';
 import { facebookEventsFake } from '@/platform/facebookEvents/fake';
 import { networkFake } from '@/platform/network/fake';
-import { resetPlayerState } from '@/player/playerService';
+import { playSong, resetPlayerState, togglePlay } from '@/player/playerService';
 import * as tokens from '@/services/tokens';
 import { resetUser } from '@/store/userActions';
 import { updateToken } from '@/store/authSlice';
@@ -142,6 +143,34 @@ test('a catalogue tile chooses its voice and plays its preview; tapped again it 
   expect(chosen(screen, 'Velvet Alto')).toBe(false);
   expect(player().isPlaying).toBe(false);
   expect(screen.queryByTestId('vocal-card-playing')).toBeNull();
+});
+
+test('plays and pauses of other songs do not re-render the screen; its own preview does', async () => {
+  let commits = 0;
+  const screen = await renderWithProviders(
+    <Profiler id="cover" onRender={() => (commits += 1)}>
+      <CoverRoutes />
+    </Profiler>,
+    { store, withNavigation: true },
+  );
+  await waitFor(() => expect(screen.getAllByTestId('vocal-card')).toHaveLength(9));
+  await waitFor(() => expect(screen.getByLabelText('My Voice Recording 1')).toBeTruthy());
+  // The first play shows the player, and the create button moves up over it.
+  await act(async () => {
+    playSong({ id: 'elsewhere', uri: 'https://x/a.mp3', title: 'A' }, 'HomeScreen');
+  });
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  const before = commits;
+  await act(async () => togglePlay());
+  await act(async () => togglePlay());
+  await act(async () => {
+    playSong({ id: 'elsewhere-2', uri: 'https://x/b.mp3', title: 'B' }, 'HomeScreen');
+  });
+  expect(commits - before).toBe(0);
+
+  await fireEvent.press(screen.getByLabelText('Velvet Alto'));
+  expect(screen.getByTestId('vocal-card-playing')).toBeTruthy();
+  expect(commits - before).toBeGreaterThan(0);
 });
 
 test('a voice without a web picture shows its initial; one without a preview is chosen silently', async () => {

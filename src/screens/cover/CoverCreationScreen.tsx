@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import CButton from '@/components/CButton';
@@ -11,8 +11,9 @@ import { useThemeMode } from '@/components/theme/ThemeContext';
 import { useToaster } from '@/components/toaster/useToaster';
 import { routeNames } from '@/navigation/routeNames';
 import clipboard from '@/platform/clipboard';
-import { playerSources, type PlayerTrack, type SongData } from '@/player/songTypes';
+import { playerSources, type PlayerTrack } from '@/player/songTypes';
 import { useMusicPlayer } from '@/player/useMusicPlayer';
+import { useCurrentSongReader, usePlayingKey } from '@/player/usePlayingKey';
 import { AIGeneratorSheet } from '@/screens/create/AIGeneratorSheet';
 import {
   CREATE_BUTTON_BOTTOM,
@@ -60,8 +61,12 @@ export default function CoverCreationScreen() {
   const { showToaster } = useToaster();
   const userId = useAppSelector(selectUserId);
   const showGlobalPlayer = useAppSelector((s) => s.player.showGlobalPlayer);
-  const { currentSong, isPlaying, play, togglePlayPause } = useMusicPlayer(playerSources.cover);
+  const { play, togglePlayPause } = useMusicPlayer(playerSources.cover);
   const voices = useVoiceChoices(userId);
+  // Only a voice's own preview marks a tile: plays and pauses elsewhere leave this screen alone.
+  const modelIds = useMemo(() => new Set(voices.models.map((m) => String(m.id))), [voices.models]);
+  const playingId = usePlayingKey('id', modelIds);
+  const currentSong = useCurrentSongReader();
   const createButtonStyles = useMemo(
     () => ({
       buttonStyle: generationStyles.createButtonFace,
@@ -79,22 +84,17 @@ export default function CoverCreationScreen() {
   const [startedVisible, setStartedVisible] = useState(false);
   const [messageVisible, setMessageVisible] = useState(false);
 
-  // Read at press time, so tile handlers stay the same across renders.
-  const latest = useRef<{ currentSong: SongData | null }>({ currentSong });
-  useEffect(() => {
-    latest.current = { currentSong };
-  }, [currentSong]);
-
   const handlePlaySample = useCallback(
     (model: VoiceModel) => {
       if (!model.previewUrl) {
         showAlert('Error', 'No preview available for this voice sample');
         return;
       }
-      if (latest.current.currentSong?.id === String(model.id)) togglePlayPause();
+      // Read at press time, so tile handlers stay the same across renders.
+      if (currentSong()?.id === String(model.id)) togglePlayPause();
       else play(previewTrack(model));
     },
-    [play, togglePlayPause],
+    [currentSong, play, togglePlayPause],
   );
 
   const handleModelPress = useCallback(
@@ -180,7 +180,6 @@ export default function CoverCreationScreen() {
   if (!link) messageTitle = 'Missing Link';
   else if (!voiceChosen) messageTitle = 'Missing Voice';
 
-  const playingId = isPlaying && currentSong ? currentSong.id : null;
   return (
     <View style={styles.screen} testID="CoverCreationScreen">
       <CText style={styles.title}>Youtube/Spotify Link</CText>

@@ -9,8 +9,9 @@ import { useThemeMode } from '@/components/theme/ThemeContext';
 import { useListRefresh } from '@/components/useListRefresh';
 import { useRefreshing } from '@/hooks/useRefreshing';
 import { cleanSongTitle } from '@/player/cleanSongTitle';
-import { playerSources, type PlayerTrack, type SongData } from '@/player/songTypes';
+import { playerSources, type PlayerTrack } from '@/player/songTypes';
 import { useMusicPlayer } from '@/player/useMusicPlayer';
+import { useCurrentSongReader, usePlayingKey } from '@/player/usePlayingKey';
 import { useAppSelector } from '@/store/hooks';
 import { describeError } from '@/services/http/logSafe';
 
@@ -43,7 +44,8 @@ const getItemLayout = (_: ArrayLike<LibraryItem> | null | undefined, index: numb
 export default function LibraryScreen() {
   const mode = useThemeMode();
   const styles = useMemo(() => getStyles(mode), [mode]);
-  const { isPlaying, currentSong, play, togglePlayPause } = useMusicPlayer(playerSources.library);
+  const { play, togglePlayPause } = useMusicPlayer(playerSources.library);
+  const currentSong = useCurrentSongReader();
   const isGeneratingSong = useAppSelector((s) => s.player.isGeneratingSong);
   const [data, setData] = useState<LibraryItem[]>([]);
   const [loads, setLoads] = useState(0);
@@ -87,10 +89,13 @@ export default function LibraryScreen() {
   );
 
   // Read at press time, so row handlers stay the same across renders.
-  const latest = useRef<{ currentSong: SongData | null; rows: LibraryItem[] }>({ currentSong, rows });
+  const latest = useRef(rows);
   useEffect(() => {
-    latest.current = { currentSong, rows };
-  }, [currentSong, rows]);
+    latest.current = rows;
+  }, [rows]);
+  // Only a listed song marks a row: plays and pauses elsewhere leave the list alone.
+  const rowUris = useMemo(() => new Set(rows.map((item) => item.audioUrl)), [rows]);
+  const playingUri = usePlayingKey('uri', rowUris) ?? undefined;
 
   const handleSongPress = useCallback(
     (item: LibraryItem) => {
@@ -98,17 +103,16 @@ export default function LibraryScreen() {
         console.log('Cannot play song with empty audio URL:', item._id);
         return;
       }
-      const { currentSong: playing, rows: listed } = latest.current;
+      const playing = currentSong();
       if (playing && playing.uri === item.audioUrl) {
         togglePlayPause();
         return;
       }
-      play(toTrack(item), listed.map(toTrack));
+      play(toTrack(item), latest.current.map(toTrack));
     },
-    [play, togglePlayPause],
+    [currentSong, play, togglePlayPause],
   );
 
-  const playingUri = isPlaying ? currentSong?.uri : undefined;
   const renderItem: ListRenderItem<LibraryItem> = useCallback(
     ({ item }) => (
       <LibraryRow
