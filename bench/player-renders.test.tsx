@@ -194,3 +194,23 @@ test('plays and pauses of songs not in the Library leave it alone; its own row r
   expect(elsewhere).toBe(0);
   expect(own).toBeGreaterThan(0);
 });
+
+test('plays and pauses of songs not on Discover leave it alone; its own card re-renders it', async () => {
+  const screen = await renderWithProviders(measured('discover', <HomeScreen />), {
+    store,
+    withNavigation: true,
+  });
+  await waitFor(() => expect(screen.getAllByTestId('song-card').length).toBeGreaterThan(1));
+  await act(async () => new Promise((r) => setTimeout(r, 200)));
+  const before = commits.discover ?? 0;
+  await act(async () => playSong({ id: 'elsewhere', uri: 'https://x/a.mp3', title: 'A' }, 'LibraryScreen'));
+  await act(async () => togglePlay());
+  await act(async () => togglePlay());
+  await act(async () => playSong({ id: 'elsewhere-2', uri: 'https://x/b.mp3', title: 'B' }, 'LibraryScreen'));
+  const elsewhere = (commits.discover ?? 0) - before;
+  await fireEvent.press(screen.getAllByTestId('song-card')[0]);
+  const own = (commits.discover ?? 0) - before - elsewhere;
+  figures.push(`Discover commits: 4 plays and pauses elsewhere ${elsewhere}, a play of its own card ${own}`);
+  expect(elsewhere).toBe(0);
+  expect(own).toBeGreaterThan(0);
+});

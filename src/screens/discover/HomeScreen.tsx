@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import FailureView from '@/components/FailureView';
@@ -8,9 +8,10 @@ import { useThemeMode } from '@/components/theme/ThemeContext';
 import { useListRefresh } from '@/components/useListRefresh';
 import { useRefreshing } from '@/hooks/useRefreshing';
 import { sendSongPlayedEvents } from '@/player/songPlayedEvents';
-import type { SongData, SongItem } from '@/player/songTypes';
+import type { SongItem } from '@/player/songTypes';
 import { playerSources } from '@/player/songTypes';
 import { useMusicPlayer } from '@/player/useMusicPlayer';
+import { useCurrentKey, useCurrentSongReader } from '@/player/usePlayingKey';
 import { describeError } from '@/services/http/logSafe';
 
 import { getStyles } from './discoverStyles';
@@ -28,8 +29,15 @@ function refreshFailed(error: unknown) {
 export default function HomeScreen() {
   const mode = useThemeMode();
   const styles = useMemo(() => getStyles(mode), [mode]);
-  const { isPlaying, currentSong, play, togglePlayPause } = useMusicPlayer(playerSources.home);
+  const { play, togglePlayPause } = useMusicPlayer(playerSources.home);
+  const currentSong = useCurrentSongReader();
   const [lists, setLists] = useState<AudioLists>(EMPTY);
+  // Only the mark of this tab's own songs re-renders it, not plays and pauses on other screens.
+  const songUris = useMemo(
+    () => new Set([...lists.trendingSongs, ...lists.newSongs].map((song) => song.audioUrl)),
+    [lists],
+  );
+  const current = useCurrentKey('uri', songUris);
   // The last load failed: with nothing held, the tab shows the failure, not a blank page.
   const [failed, setFailed] = useState(false);
   const { mutate, mutateAsync, isPending, isIdle } = useMutation({
@@ -59,12 +67,6 @@ export default function HomeScreen() {
     titleColor: '#F4A460',
   });
 
-  // Read at press time, so the handler stays the same across renders.
-  const current = useRef<SongData | null>(currentSong);
-  useEffect(() => {
-    current.current = currentSong;
-  }, [currentSong]);
-
   const handleSongPress = useCallback(
     (item: SongItem) => {
       const title = item.title || 'Unknown Song';
@@ -73,10 +75,12 @@ export default function HomeScreen() {
         item.audioUrl,
         title,
       );
-      if (current.current && current.current.uri === item.audioUrl) togglePlayPause();
+      // Read at press time, so the handler stays the same across renders.
+      const now = currentSong();
+      if (now && now.uri === item.audioUrl) togglePlayPause();
       else play(item);
     },
-    [play, togglePlayPause],
+    [currentSong, play, togglePlayPause],
   );
 
   return (
@@ -100,8 +104,8 @@ export default function HomeScreen() {
           title="Trending Songs"
           data={lists.trendingSongs}
           onSongPress={handleSongPress}
-          currentSongId={currentSong?.uri}
-          isPlaying={isPlaying}
+          currentSongId={current?.key}
+          isPlaying={current?.playing ?? false}
           isListLoading={isListLoading}
           styles={styles}
         />
@@ -109,8 +113,8 @@ export default function HomeScreen() {
           title="New Songs"
           data={lists.newSongs}
           onSongPress={handleSongPress}
-          currentSongId={currentSong?.uri}
-          isPlaying={isPlaying}
+          currentSongId={current?.key}
+          isPlaying={current?.playing ?? false}
           isListLoading={isListLoading}
           styles={styles}
         />
