@@ -41,13 +41,13 @@ test('on every tab, Tab and Shift+Tab reach each shown control, with a focus rin
   const errors = collectErrors(page);
   await openSignedIn(page);
   // [tab, controls it must reach, controls of other screens it must not]
-  const screens: [string, RegExp, string][] = [
-    ['Create', /^checkbox:Kai$/, 'button:Play Midnight Drive'],
-    ['Discover', /^button:Play Midnight Drive$/, 'textarea:Tell us the vibe and topic, and let AI c'],
-    ['AI Cover', /^checkbox:Whisper$/, 'checkbox:Pop'],
-    ['Library', /^button:Download My First Song$/, 'input:Paste Youtube/Spotify Link'],
+  const screens: [string, ['button' | 'checkbox', string], string][] = [
+    ['Create', ['checkbox', 'Kai'], 'button:Play Midnight Drive'],
+    ['Discover', ['button', 'Play Midnight Drive'], 'textarea:Tell us the vibe and topic, and let AI c'],
+    ['AI Cover', ['checkbox', 'Whisper'], 'checkbox:Pop'],
+    ['Library', ['button', 'Download My First Song'], 'input:Paste Youtube/Spotify Link'],
   ];
-  for (const [tab, own, foreign] of screens) {
+  for (const [tab, [role, name], foreign] of screens) {
     if (tab !== 'Create') {
       await tabTo(page, `tab:${tab}`);
       // Space presses a tab as Enter does.
@@ -55,10 +55,12 @@ test('on every tab, Tab and Shift+Tab reach each shown control, with a focus rin
       await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     }
     await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+    // The tab's lists load on its first visit: the walk starts once its own control shows.
+    await expect(page.getByRole(role, { name, exact: true }).first()).toBeVisible();
     const forward = await walkFocus(page);
     expectAllShown(forward);
     expect(names(forward)).toEqual(expect.arrayContaining(['button:Settings', ...tabStops]));
-    expect(names(forward).some((n) => own.test(n))).toBe(true);
+    expect(names(forward)).toContain(`${role}:${name}`);
     expect(names(forward)).not.toContain(foreign);
     expect(names(forward)).not.toEqual(expect.arrayContaining([drawerStops[4]]));
     if (tab === 'Create') {
