@@ -175,42 +175,28 @@ test('a Library of 1,000 songs mounts with at most 10 rows', async () => {
   expect(screen.getAllByTestId('library-row').length).toBeLessThanOrEqual(10);
 });
 
-test('plays and pauses of songs not in the Library leave it alone; its own row re-renders it', async () => {
-  const screen = await renderWithProviders(measured('library', <LibraryScreen />), {
-    store,
-    withNavigation: true,
-  });
-  await waitFor(() => expect(screen.getAllByTestId('library-row').length).toBeGreaterThan(1));
-  await act(async () => new Promise((r) => setTimeout(r, 200)));
-  const before = commits.library ?? 0;
-  await act(async () => playSong({ id: 'elsewhere', uri: 'https://x/a.mp3', title: 'A' }, 'HomeScreen'));
-  await act(async () => togglePlay());
-  await act(async () => togglePlay());
-  await act(async () => playSong({ id: 'elsewhere-2', uri: 'https://x/b.mp3', title: 'B' }, 'HomeScreen'));
-  const elsewhere = (commits.library ?? 0) - before;
-  await fireEvent.press(screen.getAllByTestId('library-row')[0]);
-  const own = (commits.library ?? 0) - before - elsewhere;
-  figures.push(`Library commits: 4 plays and pauses elsewhere ${elsewhere}, a play of its own row ${own}`);
-  expect(elsewhere).toBe(0);
-  expect(own).toBeGreaterThan(0);
-});
-
-test('plays and pauses of songs not on Discover leave it alone; its own card re-renders it', async () => {
-  const screen = await renderWithProviders(measured('discover', <HomeScreen />), {
-    store,
-    withNavigation: true,
-  });
-  await waitFor(() => expect(screen.getAllByTestId('song-card').length).toBeGreaterThan(1));
-  await act(async () => new Promise((r) => setTimeout(r, 200)));
-  const before = commits.discover ?? 0;
-  await act(async () => playSong({ id: 'elsewhere', uri: 'https://x/a.mp3', title: 'A' }, 'LibraryScreen'));
-  await act(async () => togglePlay());
-  await act(async () => togglePlay());
-  await act(async () => playSong({ id: 'elsewhere-2', uri: 'https://x/b.mp3', title: 'B' }, 'LibraryScreen'));
-  const elsewhere = (commits.discover ?? 0) - before;
-  await fireEvent.press(screen.getAllByTestId('song-card')[0]);
-  const own = (commits.discover ?? 0) - before - elsewhere;
-  figures.push(`Discover commits: 4 plays and pauses elsewhere ${elsewhere}, a play of its own card ${own}`);
-  expect(elsewhere).toBe(0);
-  expect(own).toBeGreaterThan(0);
-});
+// A screen that marks its own songs re-renders for their plays only, not for songs of other screens.
+test.each([
+  ['the Library', 'library', () => <LibraryScreen />, 'library-row', 'HomeScreen'],
+  ['Discover', 'discover', () => <HomeScreen />, 'song-card', 'LibraryScreen'],
+] as const)(
+  'plays and pauses of songs not on %s leave it alone; its own song re-renders it',
+  async (name, id, ui, itemId, elsewhereSource) => {
+    const screen = await renderWithProviders(measured(id, ui()), { store, withNavigation: true });
+    await waitFor(() => expect(screen.getAllByTestId(itemId).length).toBeGreaterThan(1));
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    const before = commits[id] ?? 0;
+    await act(async () => playSong({ id: 'elsewhere', uri: 'https://x/a.mp3', title: 'A' }, elsewhereSource));
+    await act(async () => togglePlay());
+    await act(async () => togglePlay());
+    await act(async () =>
+      playSong({ id: 'elsewhere-2', uri: 'https://x/b.mp3', title: 'B' }, elsewhereSource),
+    );
+    const elsewhere = (commits[id] ?? 0) - before;
+    await fireEvent.press(screen.getAllByTestId(itemId)[0]);
+    const own = (commits[id] ?? 0) - before - elsewhere;
+    figures.push(`${name} commits: 4 plays and pauses elsewhere ${elsewhere}, a play of its own song ${own}`);
+    expect(elsewhere).toBe(0);
+    expect(own).toBeGreaterThan(0);
+  },
+);
