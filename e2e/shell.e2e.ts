@@ -42,6 +42,25 @@ test('a seeded session shows the tabs with "Create" first and only its screen mo
   expect(errors).toEqual([]);
 });
 
+test('a tab left behind is not drawn under the shown one, and shows again as it was', async ({ page }) => {
+  await openSignedIn(page);
+  const tabs = page.getByRole('tab');
+  await tabs.nth(1).click();
+  const card = page.getByTestId('song-card').first();
+  await expect(card).toBeVisible();
+  const drawn = () => card.evaluate((el) => el.checkVisibility());
+  const place = () => card.evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+  const before = await place();
+  await tabs.nth(0).click();
+  await expect(page.getByTestId('AIGenerator')).toBeVisible();
+  // Covered is not enough: a screen painted beneath costs every frame its paint.
+  expect(await drawn()).toBe(false);
+  await tabs.nth(1).click();
+  await expect(card).toBeVisible();
+  expect(await drawn()).toBe(true);
+  expect(await place()).toEqual(before);
+});
+
 test('the settings icon opens the drawer over header and tabs; the legal text opens over it and back returns to it; the close icon closes it', async ({
   page,
 }) => {
