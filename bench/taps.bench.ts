@@ -3,7 +3,7 @@
  * in the same run. It measures and prints; it never fails on a time.
  * Run: E2E_PORT=... npx playwright test bench/taps.bench.ts   (TAP_BENCH_ROUNDS=n, 5 by default)
  */
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import { startLocalApi } from '../local-api/src/server';
 import { E2E_WEB_ROOT } from '../e2e/env';
@@ -23,6 +23,13 @@ async function slowCpu(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return cdp;
+}
+
+/** The page's live JS heap after a full collection, in MB. */
+async function heapMb(cdp: CDPSession) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
 }
 
 /** Quiet: no long task for a while, so one step's leftovers do not land in the next one's figures. */
@@ -87,6 +94,7 @@ async function appRound(
   figures: Figures,
   scrolls: Scroll[],
   layouts: Record<string, number>,
+  heaps: number[],
 ) {
   const context = await browser.newContext();
   const page = await context.newPage();
@@ -191,6 +199,8 @@ async function appRound(
       ...deletion,
       ms: deletion.ms - DRAWER_DELAY_MS,
     });
+    await settle(page);
+    heaps.push(await heapMb(cdp));
   } finally {
     await context.close();
   }
@@ -208,17 +218,20 @@ test('taps under a 4x slower CPU against the bare app’s tap', async ({ browser
   const scrolls: Scroll[] = [];
   const layouts: Record<string, number> = {};
   const bareRounds: number[] = [];
+  const heaps: number[] = [];
+  let bareHeap = 0;
   try {
     await barePage.addInitScript(instrument);
     await barePage.goto(`${bare.url}/`);
     await barePage.getByTestId('bare-tap').waitFor({ state: 'visible' });
-    await slowCpu(barePage);
+    const bareCdp = await slowCpu(barePage);
     for (let round = 0; round < ROUNDS; round++) {
       const taps = await bareTaps(barePage, 3);
       bareRounds.push(median(taps.map((t) => t.ms)));
       (figures['bare tap'] ??= []).push(...taps);
-      await appRound(browser, figures, scrolls, layouts);
+      await appRound(browser, figures, scrolls, layouts, heaps);
     }
+    bareHeap = await heapMb(bareCdp);
   } finally {
     await barePage.context().close();
     await bare.close();
@@ -246,6 +259,10 @@ test('taps under a 4x slower CPU against the bare app’s tap', async ({ browser
     `[taps] views with layout callbacks in the page, after each first visit: ${Object.entries(layouts)
       .map(([k, v]) => `${k} ${v}`)
       .join(', ')}`,
+  );
+  const heap = median(heaps);
+  lines.push(
+    `[taps] JS heap after every screen once: ${heap.toFixed(1)} MB (${spread(heaps)}), ${(heap / bareHeap).toFixed(2)} times the bare app's ${bareHeap.toFixed(1)} MB`,
   );
   console.log(lines.join('\n'));
   expect(Object.keys(figures).length).toBeGreaterThan(1);
