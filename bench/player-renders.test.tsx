@@ -4,7 +4,7 @@
  *
  * @jest-environment node
  */
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import HomeStackNavigator from '@/navigation/HomeStackNavigator';
@@ -19,23 +19,43 @@ import { startTestApi, type TestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 // Counts the renders of components that must not re-render: each is the real component inside a counted
-// wrapper that keeps the real one's memo, so a count is a render that the memo let through.
-function mockCounted(path: string) {
+// wrapper that keeps the real one's memo, so a count is a render that the memo let through. `offered`
+// counts the times a memoised one was handed props at all (its parent re-rendered it), let through or not.
+function mockCounted(path: string, name = 'default') {
   const actual = jest.requireActual(path);
   const { createElement, memo } = jest.requireActual('react');
-  const counter = { renders: 0 };
+  const real = actual[name];
+  const counter = { renders: 0, offered: 0 };
   const Counted = (props: object) => {
     counter.renders += 1;
-    return createElement(actual.default.type ?? actual.default, props);
+    return createElement(real.type ?? real, props);
   };
-  return { __esModule: true, ...actual, default: memo(Counted, actual.default.compare), counter };
+  const sameProps = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+    Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((k) => Object.is(a[k], b[k]));
+  const compare = (a: Record<string, unknown>, b: Record<string, unknown>) => {
+    counter.offered += 1;
+    return (real.compare ?? sameProps)(a, b);
+  };
+  // A plain component stays plain: it renders whenever its parent does.
+  const wrapped = real.type ? memo(Counted, compare) : Counted;
+  return { __esModule: true, ...actual, [name]: wrapped, counter };
 }
 jest.mock('@/screens/discover/SongCard', () => mockCounted('@/screens/discover/SongCard'));
 jest.mock('@/player/MiniPlayerBar', () => mockCounted('@/player/MiniPlayerBar'));
 jest.mock('@/player/FullPlayer', () => mockCounted('@/player/FullPlayer'));
+// Rendered by the Create and AI Cover screens, two each: a count is a render of one of those screens.
+jest.mock('@/screens/create/AIGeneratorSheet', () =>
+  mockCounted('@/screens/create/AIGeneratorSheet', 'AIGeneratorSheet'),
+);
+const paths = {
+  SongCard: '@/screens/discover/SongCard',
+  MiniPlayerBar: '@/player/MiniPlayerBar',
+  FullPlayer: '@/player/FullPlayer',
+  AIGeneratorSheet: '@/screens/create/AIGeneratorSheet',
+} as const;
 const counted = ['SongCard', 'MiniPlayerBar', 'FullPlayer'] as const;
-const counterOf = (name: (typeof counted)[number]): { renders: number } =>
-  jest.requireMock(name === 'SongCard' ? '@/screens/discover/SongCard' : `@/player/${name}`).counter;
+const counterOf = (name: keyof typeof paths): { renders: number; offered: number } =>
+  jest.requireMock(paths[name]).counter;
 const renders = () => Object.fromEntries(counted.map((n) => [n, counterOf(n).renders]));
 
 jest.setTimeout(60_000);
@@ -151,6 +171,57 @@ test('a play from a card re-renders only the cards whose mark changes', async ()
   }
   figures.push(
     `cards re-rendered (of 20): first play ${counts[0]}, another song ${counts[1]}, pause ${counts[2]}`,
+  );
+});
+
+test("a play from a card leaves the other tabs, the closed full player and the rows' other cells alone", async () => {
+  const screen = await renderWithProviders(
+    <>
+      <HomeStackNavigator />
+      <GlobalPlayer />
+    </>,
+    { store, withNavigation: true },
+  );
+  // Every tab mounted once, as after a first visit to each; then back on Discover.
+  for (const tab of ['Discover', 'AI Cover', 'Library', 'Discover']) {
+    await fireEvent.press(screen.getByTestId(`tab-${tab}`));
+  }
+  await waitFor(() => expect(screen.getAllByTestId('song-card')).toHaveLength(20));
+  await waitFor(() =>
+    expect(screen.getAllByTestId('library-row', { includeHiddenElements: true })).not.toHaveLength(0),
+  );
+  await act(async () => new Promise((r) => setTimeout(r, 200)));
+  const fresh = within(screen.getByTestId('section-New Songs')).getAllByTestId('song-card');
+  const cards = screen.getAllByTestId('song-card');
+  const sameSong = (card: (typeof cards)[number]) =>
+    cards.filter((c) => c.props.accessibilityLabel === card.props.accessibilityLabel).length;
+
+  const steps = [
+    ['first playback', fresh[0], sameSong(fresh[0])],
+    ['another song', fresh[1], sameSong(fresh[0]) + sameSong(fresh[1])],
+  ] as const;
+  for (const [step, card, changed] of steps) {
+    const before = { ...counterOf('SongCard') };
+    const sheetsBefore = counterOf('AIGeneratorSheet').renders;
+    const fullBefore = counterOf('FullPlayer').renders;
+    await fireEvent.press(card);
+    const cells = counterOf('SongCard').offered - before.offered;
+    const sheets = counterOf('AIGeneratorSheet').renders - sheetsBefore;
+    const full = counterOf('FullPlayer').renders - fullBefore;
+    figures.push(
+      `${step}: cells re-rendered ${cells} (of 20), sheets of Create and AI Cover ${sheets}, the closed full player ${full}`,
+    );
+    expect(within(card).getByTestId('song-card-pause')).toBeTruthy();
+    // Only the cards whose mark changes are handed new props; the other screens do not render at all.
+    expect(cells).toBe(changed);
+    expect(sheets).toBe(0);
+    // The first play mounts the full player, closed; a song after that leaves it alone until it opens.
+    expect(full).toBe(step === 'first playback' ? 1 : 0);
+  }
+  // Opened, it shows the song playing now.
+  await fireEvent.press(screen.getByTestId('mini-player-open'));
+  expect(screen.getByTestId('full-player-title')).toHaveTextContent(
+    String(fresh[1].props.accessibilityLabel).replace('Play ', ''),
   );
 });
 

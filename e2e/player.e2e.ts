@@ -111,3 +111,49 @@ test('a song queued from two screens plays again when its second entry comes, an
   await expect(page.getByTestId('mini-player-title')).toHaveText('Rainy Day Lofi', { timeout: 15_000 });
   expect(errors).toEqual([]);
 });
+
+// The largest scale the mini bar takes in the next `ms`, sampled every frame from its drawn transform.
+async function largestScale(page: Page, act: () => Promise<void>, ms = 600) {
+  const sampled = page.evaluate((window_) => {
+    return new Promise<number>((resolve) => {
+      let largest = 0;
+      const end = performance.now() + window_;
+      const sample = () => {
+        const bar = document.querySelector('[data-testid="mini-player"]');
+        if (bar) largest = Math.max(largest, new DOMMatrix(getComputedStyle(bar).transform).a);
+        if (performance.now() < end) requestAnimationFrame(sample);
+        else resolve(largest);
+      };
+      requestAnimationFrame(sample);
+    });
+  }, ms);
+  await act();
+  return sampled;
+}
+
+test('the mini bar pulses as it shows and each time playback starts or stops, then rests at full size', async ({
+  page,
+}) => {
+  await openDiscover(page);
+  const fresh = page.getByTestId('section-New Songs');
+  const grows = (scale: number) => expect(scale).toBeGreaterThan(1.02);
+  // New keyframes restyle every element of the page: the pulse's are added while the page is idle, so the
+  // first play adds none to a page that holds every tab visited so far.
+  const keyframes = () =>
+    page.evaluate(
+      () =>
+        [...document.styleSheets]
+          .flatMap((sheet) => [...sheet.cssRules])
+          .filter((rule) => rule instanceof CSSKeyframesRule).length,
+    );
+  const before = await keyframes();
+  grows(await largestScale(page, () => fresh.getByLabel('Play Golden Hour').click()));
+  expect(await keyframes()).toBe(before);
+  const toggle = page.getByTestId('mini-player-toggle');
+  grows(await largestScale(page, () => toggle.click()));
+  await expect(toggle).toHaveAttribute('aria-label', 'Play');
+  grows(await largestScale(page, () => toggle.click()));
+  await expect(toggle).toHaveAttribute('aria-label', 'Pause');
+  // At rest: no scale left over.
+  expect(await largestScale(page, async () => undefined, 200)).toBeCloseTo(1, 5);
+});

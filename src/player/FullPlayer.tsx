@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { CImage } from '@/components/CImage';
 import CText from '@/components/CText';
@@ -95,4 +96,7 @@ function FullPlayer(props: Props) {
   );
 }
 
-export default memo(FullPlayer);
+// Closed, it shows nothing: a new song or queue waits until it opens (the opening render brings them).
+const unchanged = (a: Props, b: Props) => (!a.visible && !b.visible) || shallowEqual(a, b);
+
+export default memo(FullPlayer, unchanged);

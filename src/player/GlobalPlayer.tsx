@@ -1,15 +1,17 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import type { MediaPlayer } from '@/platform/media/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { hidePlayer } from '@/store/playerSlice';
+import { whenIdle } from '@/utils/whenIdle';
 
 import FullPlayer from './FullPlayer';
-import { getStyles } from './globalPlayerStyles';
+import { playerStyles } from './globalPlayerStyles';
 import MiniPlayerBar from './MiniPlayerBar';
 import PlayerMedia from './PlayerMedia';
 import { playNext, playPrevious, togglePlay } from './playerService';
+import { preparePulse } from './usePulse';
 
 /** The one app-wide player: the mini bar, the full player and the hidden media element. */
 export default function GlobalPlayer() {
@@ -18,8 +20,17 @@ export default function GlobalPlayer() {
   const currentSong = useAppSelector((s) => s.player.currentSong);
   const showGlobalPlayer = useAppSelector((s) => s.player.showGlobalPlayer);
   const shown = Boolean(currentSong && showGlobalPlayer);
-  // Built once the player first shows: at start-up, with nothing to play, its styles are not needed.
-  const styles = useMemo(() => (shown ? getStyles(mode) : null), [shown, mode]);
+  const styles = shown ? playerStyles(mode) : null;
+  // Nothing to play at start-up: the player's styles and the pulse's keyframes wait until the page is idle,
+  // then the first play need not add them to a page that by then holds every visited tab.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        playerStyles(mode);
+        preparePulse();
+      }),
+    [mode],
+  );
   const isPlaying = useAppSelector((s) => s.player.isPlaying);
   const queue = useAppSelector((s) => s.player.queue);
   const currentSongIndex = useAppSelector((s) => s.player.currentSongIndex);

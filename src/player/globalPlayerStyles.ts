@@ -118,3 +118,14 @@ export function getStyles(_mode: ThemeMode) {
 }
 
 export type GlobalPlayerStyles = ReturnType<typeof getStyles>;
+
+const built = new Map<ThemeMode, GlobalPlayerStyles>();
+/** The player's styles for `mode`, built once: on the web each new sheet adds its rules to the page. */
+export function playerStyles(mode: ThemeMode): GlobalPlayerStyles {
+  let styles = built.get(mode);
+  if (!styles) {
+    styles = getStyles(mode);
+    built.set(mode, styles);
+  }
+  return styles;
+}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppSelector } from '@/store/hooks';
@@ -18,21 +18,18 @@ export function usePlayingKey(field: 'id' | 'uri', keys: ReadonlySet<string>): s
   });
 }
 
+export type SongMark = 'none' | 'current' | 'playing';
+
 /**
- * The current song's `field` when it is one of `keys`, with whether it plays; null for a song of another
- * screen. For marks that show a paused current song too; re-renders only when this screen's mark changes.
+ * One song's mark: `playing`, `current` (paused) or `none`. Each item of a list follows its own, so a play
+ * re-renders only the items whose mark changes, not the list.
  */
-export function useCurrentKey(
-  field: 'id' | 'uri',
-  keys: ReadonlySet<string>,
-): { key: string; playing: boolean } | null {
-  // One text, so the selector's result compares by value: "1" or "0" for playing, then the key.
-  const mark = useAppSelector((s) => {
+export function useSongMark(field: 'id' | 'uri', key: string): SongMark {
+  return useAppSelector((s) => {
     const { isPlaying, currentSong } = s.player;
-    const key = currentSong ? currentSong[field] : null;
-    return key !== null && keys.has(key) ? `${isPlaying ? 1 : 0}${key}` : null;
+    if (!key || currentSong?.[field] !== key) return 'none';
+    return isPlaying ? 'playing' : 'current';
   });
-  return useMemo(() => (mark === null ? null : { key: mark.slice(1), playing: mark[0] === '1' }), [mark]);
 }
 
 /** Reads the current song when called (at a press), without re-rendering the caller when it changes. */

@@ -3,6 +3,9 @@ import { Animated } from 'react-native';
 
 const half = { duration: 100, useNativeDriver: true };
 
+/** Nothing to set up ahead: the native driver needs no style sheet. */
+export function preparePulse() {}
+
 /**
  * The mini bar's pulse: scale 1 -> 1.05 -> 1 in 200 ms on mount and whenever `trigger` changes. The native
  * driver runs it off the JavaScript thread, with no React commit per frame.

@@ -15,12 +15,8 @@ import { playerSources, type PlayerTrack } from '@/player/songTypes';
 import { useMusicPlayer } from '@/player/useMusicPlayer';
 import { useCurrentSongReader, usePlayingKey } from '@/player/usePlayingKey';
 import { AIGeneratorSheet } from '@/screens/create/AIGeneratorSheet';
-import {
-  CREATE_BUTTON_BOTTOM,
-  CREATE_BUTTON_BOTTOM_OVER_PLAYER,
-  createButtonGradient,
-  getStyles as getGenerationStyles,
-} from '@/screens/create/generationStyles';
+import { CreateButtonPlace } from '@/screens/create/CreateButtonPlace';
+import { createButtonGradient, getStyles as getGenerationStyles } from '@/screens/create/generationStyles';
 import { trackAiCoverUrlPaste } from '@/services/analytics/firebaseEvents';
 import { getAuthToken } from '@/services/tokens';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -60,7 +56,6 @@ export default function CoverCreationScreen() {
   const dispatch = useAppDispatch();
   const { showToaster } = useToaster();
   const userId = useAppSelector(selectUserId);
-  const showGlobalPlayer = useAppSelector((s) => s.player.showGlobalPlayer);
   const { play, togglePlayPause } = useMusicPlayer(playerSources.cover);
   const voices = useVoiceChoices(userId);
   // Only a voice's own preview marks a tile: plays and pauses elsewhere leave this screen alone.
@@ -219,13 +214,7 @@ export default function CoverCreationScreen() {
         onRecordingPress={handleRecordingPress}
         onAddRecording={handleAddRecording}
       />
-      <View
-        style={[
-          generationStyles.buttonContainer,
-          { bottom: showGlobalPlayer ? CREATE_BUTTON_BOTTOM_OVER_PLAYER : CREATE_BUTTON_BOTTOM },
-        ]}
-        testID="create-cover-container"
-      >
+      <CreateButtonPlace style={generationStyles.buttonContainer} testID="create-cover-container">
         <CView style={[generationStyles.createButton, creating && styles.createDimmed]}>
           <CView style={generationStyles.gradient}>
             <CButton
@@ -238,7 +227,7 @@ export default function CoverCreationScreen() {
             />
           </CView>
         </CView>
-      </View>
+      </CreateButtonPlace>
       <AIGeneratorSheet
         visible={startedVisible}
         title="Cover Generation Started"

@@ -12,7 +12,7 @@ import { TextInputFC } from '@/components/form/TextInputFC';
 import { colorPalette } from '@/components/theme/colorPalette';
 import { useThemeMode } from '@/components/theme/ThemeContext';
 import { useToaster } from '@/components/toaster/useToaster';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import { setGeneratingSong } from '@/store/playerSlice';
 
 import { AIGeneratorSheet } from './AIGeneratorSheet';
@@ -20,13 +20,8 @@ import { GenreSelectionScreen } from './GenreSelectionScreen';
 import { sendCreateSongClick } from './generationEvents';
 import { handleGenerationFailure, handleGenerationReply, type OutcomeTools } from './generationOutcome';
 import { generateSongMutation, type GenerateSongResponse } from './generationRequest';
-import {
-  CREATE_BUTTON_BOTTOM,
-  CREATE_BUTTON_BOTTOM_OVER_PLAYER,
-  FLOATING_BUTTON_CLEARANCE,
-  createButtonGradient,
-  getStyles,
-} from './generationStyles';
+import { CreateButtonPlace } from './CreateButtonPlace';
+import { FLOATING_BUTTON_CLEARANCE, createButtonGradient, getStyles } from './generationStyles';
 
 export type AIGeneratorProps = {
   /** Accepted from the route screen; not used. */
@@ -48,7 +43,6 @@ export default function AIGenerator(_props: AIGeneratorProps) {
   const styles = useMemo(() => getStyles(mode), [mode]);
   const dispatch = useAppDispatch();
   const { showToaster } = useToaster();
-  const showGlobalPlayer = useAppSelector((s) => s.player.showGlobalPlayer);
 
   const { control, getValues, reset } = useForm<PromptForm>({
     defaultValues: { promptText: '' },
@@ -120,10 +114,6 @@ export default function AIGenerator(_props: AIGeneratorProps) {
 
   const closeStarted = useCallback(() => setStartedVisible(false), []);
   const closeMissing = useCallback(() => setMissingVisible(false), []);
-  const buttonPlace = useMemo(
-    () => ({ bottom: showGlobalPlayer ? CREATE_BUTTON_BOTTOM_OVER_PLAYER : CREATE_BUTTON_BOTTOM }),
-    [showGlobalPlayer],
-  );
   const buttonStyles = useMemo(
     () => ({ buttonStyle: styles.createButtonFace, buttonTextStyles: styles.createButtonText }),
     [styles],
@@ -168,7 +158,7 @@ export default function AIGenerator(_props: AIGeneratorProps) {
           <View style={styles.scrollBottomPadding} />
         </KeyboardDismissArea>
       </ScrollView>
-      <View style={[styles.buttonContainer, buttonPlace]} testID="create-song-container">
+      <CreateButtonPlace style={styles.buttonContainer} testID="create-song-container">
         <CView style={styles.createButton}>
           <CView style={styles.gradient}>
             <CButton
@@ -181,7 +171,7 @@ export default function AIGenerator(_props: AIGeneratorProps) {
             />
           </CView>
         </CView>
-      </View>
+      </CreateButtonPlace>
       <AIGeneratorSheet
         visible={startedVisible}
         title="Song Generation Started"

@@ -11,7 +11,7 @@ import { sendSongPlayedEvents } from '@/player/songPlayedEvents';
 import type { SongItem } from '@/player/songTypes';
 import { playerSources } from '@/player/songTypes';
 import { useMusicPlayer } from '@/player/useMusicPlayer';
-import { useCurrentKey, useCurrentSongReader } from '@/player/usePlayingKey';
+import { useCurrentSongReader } from '@/player/usePlayingKey';
 import { describeError } from '@/services/http/logSafe';
 
 import { getStyles } from './discoverStyles';
@@ -32,12 +32,6 @@ export default function HomeScreen() {
   const { play, togglePlayPause } = useMusicPlayer(playerSources.home);
   const currentSong = useCurrentSongReader();
   const [lists, setLists] = useState<AudioLists>(EMPTY);
-  // Only the mark of this tab's own songs re-renders it, not plays and pauses on other screens.
-  const songUris = useMemo(
-    () => new Set([...lists.trendingSongs, ...lists.newSongs].map((song) => song.audioUrl)),
-    [lists],
-  );
-  const current = useCurrentKey('uri', songUris);
   // The last load failed: with nothing held, the tab shows the failure, not a blank page.
   const [failed, setFailed] = useState(false);
   const { mutate, mutateAsync, isPending, isIdle } = useMutation({
@@ -104,8 +98,6 @@ export default function HomeScreen() {
           title="Trending Songs"
           data={lists.trendingSongs}
           onSongPress={handleSongPress}
-          currentSongId={current?.key}
-          isPlaying={current?.playing ?? false}
           isListLoading={isListLoading}
           styles={styles}
         />
@@ -113,8 +105,6 @@ export default function HomeScreen() {
           title="New Songs"
           data={lists.newSongs}
           onSongPress={handleSongPress}
-          currentSongId={current?.key}
-          isPlaying={current?.playing ?? false}
           isListLoading={isListLoading}
           styles={styles}
         />

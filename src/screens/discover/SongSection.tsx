@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-na
 
 import CText from '@/components/CText';
 import type { SongItem } from '@/player/songTypes';
+import { useSongMark } from '@/player/usePlayingKey';
 
 import { CARD_LENGTH, type DiscoverStyles } from './discoverStyles';
 import SongCard from './SongCard';
@@ -19,9 +20,6 @@ type Props = {
   title: string;
   data: SongItem[];
   onSongPress: (item: SongItem) => void;
-  /** The current song's audio address. */
-  currentSongId?: string;
-  isPlaying: boolean;
   isListLoading: boolean;
   styles: DiscoverStyles;
 };
@@ -34,21 +32,26 @@ const getItemLayout = (_: ArrayLike<SongItem> | null | undefined, index: number)
   index,
 });
 
-function SongSection({ title, data, onSongPress, currentSongId, isPlaying, isListLoading, styles }: Props) {
+type CardProps = { item: SongItem; onPress: (item: SongItem) => void; styles: DiscoverStyles };
+
+// Each card follows its own song's mark: a play re-renders the cards whose mark changes, not the row.
+const MarkedSongCard = memo(function MarkedSongCard({ item, onPress, styles }: CardProps) {
+  const mark = useSongMark('uri', item.audioUrl);
+  return (
+    <SongCard
+      item={item}
+      onPress={onPress}
+      isCurrent={mark !== 'none'}
+      isPlaying={mark === 'playing'}
+      styles={styles}
+    />
+  );
+});
+
+function SongSection({ title, data, onSongPress, isListLoading, styles }: Props) {
   const renderItem: ListRenderItem<SongItem> = useCallback(
-    ({ item }) => {
-      const isCurrent = !!currentSongId && item.audioUrl === currentSongId;
-      return (
-        <SongCard
-          item={item}
-          onPress={onSongPress}
-          isCurrent={isCurrent}
-          isPlaying={isCurrent && isPlaying}
-          styles={styles}
-        />
-      );
-    },
-    [currentSongId, isPlaying, onSongPress, styles],
+    ({ item }) => <MarkedSongCard item={item} onPress={onSongPress} styles={styles} />,
+    [onSongPress, styles],
   );
 
   if (isListLoading) {
@@ -69,7 +72,6 @@ function SongSection({ title, data, onSongPress, currentSongId, isPlaying, isLis
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        extraData={`${currentSongId}-${isPlaying}`}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       />
