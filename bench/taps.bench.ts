@@ -18,6 +18,9 @@ const CPU_SLOWDOWN = 4;
 const LIBRARY_SIZE = 1000;
 // The drawer's entries act this long after the press by design.
 const DRAWER_DELAY_MS = 300;
+// react-native-web's Modal slides a closing view out over this long (its ModalAnimation) before it goes:
+// a close is timed until the slide starts.
+const MODAL_SLIDE_MS = 250;
 
 async function slowCpu(page: Page) {
   const cdp = await page.context().newCDPSession(page);
@@ -99,6 +102,8 @@ async function appRound(
   const context = await browser.newContext();
   const page = await context.newPage();
   const note = (row: string, a: Answer) => (figures[row] ??= []).push(a);
+  // A row whose answer waits by design: timed less the wait.
+  const noteLess = (row: string, wait: number, a: Answer) => note(row, { ...a, ms: a.ms - wait });
   try {
     await page.addInitScript(instrument);
     await seedSession(page);
@@ -162,8 +167,9 @@ async function appRound(
       await tap(page, page.getByTestId('mini-player-open'), { sel: testId('full-player') }),
     );
     await settle(page);
-    note(
-      'full player: close',
+    noteLess(
+      `full player: close (less its ${MODAL_SLIDE_MS} ms slide)`,
+      MODAL_SLIDE_MS,
       await tap(page, page.getByTestId('full-player-close'), { sel: testId('full-player'), gone: true }),
     );
     await settle(page);
@@ -183,8 +189,9 @@ async function appRound(
       }),
     );
     await settle(page);
-    note(
-      'sheet: close',
+    noteLess(
+      `sheet: close (less its ${MODAL_SLIDE_MS} ms slide)`,
+      MODAL_SLIDE_MS,
       await tap(page, page.getByText('Got it'), { sel: testId('missing-prompt-sheet'), gone: true }),
     );
     await settle(page);
@@ -194,11 +201,11 @@ async function appRound(
       await tap(page, page.getByLabel('Settings').first(), { sel: testId('drawer-content') }),
     );
     await settle(page);
-    const deletion = await tap(page, page.getByText('Delete Account'), { sel: testId('DeleteAccount') });
-    note(`deletion sheet (less its ${DRAWER_DELAY_MS} ms wait)`, {
-      ...deletion,
-      ms: deletion.ms - DRAWER_DELAY_MS,
-    });
+    noteLess(
+      `deletion sheet (less its ${DRAWER_DELAY_MS} ms wait)`,
+      DRAWER_DELAY_MS,
+      await tap(page, page.getByText('Delete Account'), { sel: testId('DeleteAccount') }),
+    );
     await settle(page);
     heaps.push(await heapMb(cdp));
   } finally {

@@ -3,8 +3,11 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import React, { Suspense, useState } from 'react';
+import React, { startTransition, Suspense, useEffect, useRef, useState } from 'react';
 
+import { whenIdle } from '@/utils/whenIdle';
+
+import { returnFocusToDrawerOpener } from './drawer/drawerOpener';
 import { lazyScreen } from './lazyScreen';
 import MainStackNavigator from './MainStackNavigator';
 import { routeNames } from './routeNames';
@@ -14,11 +17,21 @@ const Drawer = createDrawerNavigator();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const CustomDrawerComponent = lazyScreen(() => require('./drawer/CustomDrawerComponent'));
 
-// The menu loads and draws when the drawer first opens, not with the first screen, and then stays.
+// The menu loads and draws, off-screen, once the first screen is shown and the app is idle (or when the
+// drawer first opens, if sooner), and then stays: opening the drawer then only slides it in.
 function DrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
+  useEffect(() => {
+    if (opened) return undefined;
+    return whenIdle(() => startTransition(() => setOpened(true)));
+  }, [opened]);
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open) returnFocusToDrawerOpener();
+    wasOpen.current = open;
+  }, [open]);
   if (!opened) return null;
   return (
     <Suspense fallback={null}>

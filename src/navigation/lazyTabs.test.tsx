@@ -61,7 +61,7 @@ test('the sign-in stack shows its first screen without loading the code step', a
   expect(mockEvaluated()).not.toContain('verifyOtp');
 });
 
-test('the drawer menu loads when the drawer first opens and stays after it closes', async () => {
+test('the drawer menu loads when the drawer first opens, if before the app is idle, and stays after it closes', async () => {
   const ref = createNavigationContainerRef();
   await renderWithProviders(
     <NavigationContainer ref={ref}>
@@ -76,4 +76,26 @@ test('the drawer menu loads when the drawer first opens and stays after it close
   await act(async () => ref.dispatch({ type: 'CLOSE_DRAWER' }));
   expect(menu()).toBeTruthy();
   expect(mockEvaluated().filter((name) => name === 'drawer')).toHaveLength(1);
+});
+
+test('the drawer menu loads and draws, closed, once the app is idle after the first screen', async () => {
+  jest.useFakeTimers();
+  try {
+    await renderWithProviders(
+      <NavigationContainer>
+        <RootStackNavigator />
+      </NavigationContainer>,
+    );
+    const menu = () => screen.queryByTestId('drawer-screen', { includeHiddenElements: true });
+    const loads = () => mockEvaluated().filter((name) => name === 'drawer').length;
+    const before = loads();
+    expect(menu()).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(2000));
+    expect(menu()).toBeTruthy();
+    expect(loads()).toBe(before === 0 ? 1 : before);
+    await fireEvent.press(screen.getByTestId('open-drawer'));
+    expect(menu()).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });

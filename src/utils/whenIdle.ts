@@ -1,15 +1,21 @@
-type IdleScheduler = {
-  requestIdleCallback?: (run: () => void) => number;
-  cancelIdleCallback?: (handle: number) => void;
+type IdleGlobals = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
 };
 
-/** Runs `work` once nothing else waits (soon after, where the engine cannot tell); returns the cancel. */
-export function whenIdle(work: () => void): () => void {
-  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleScheduler;
-  if (requestIdleCallback && cancelIdleCallback) {
-    const handle = requestIdleCallback(work);
-    return () => cancelIdleCallback(handle);
+// Where the engine has no idle callback, a pause long enough for the first screen's own work to end.
+const FALLBACK_MS = 1000;
+
+/**
+ * Runs `run` once the app is idle (at the latest after `timeout` ms); the returned function cancels it.
+ */
+export function whenIdle(run: () => void, timeout = 2000): () => void {
+  const g = globalThis as IdleGlobals;
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const cancel = g.cancelIdleCallback;
+    const id = g.requestIdleCallback(run, { timeout });
+    return () => cancel(id);
   }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
+  const id = setTimeout(run, FALLBACK_MS);
+  return () => clearTimeout(id);
 }

@@ -24,9 +24,13 @@ export type SheetToasterProps = {
  */
 export function SheetToaster({ shown = true }: SheetToasterProps) {
   const { height } = useWindowDimensions();
-  const [room, setRoom] = useState<number | null>(null);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.height), []);
-  const above = room !== null && room >= TOAST_HEIGHT + SHEET_TOAST_GAP;
+  // Until its room is measured the host takes the common place, above the sheet, so the measure moves it
+  // (a new host) only for a sheet that leaves no room; a measure that keeps the place renders nothing.
+  const [above, setAbove] = useState(true);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setAbove(event.nativeEvent.layout.height >= TOAST_HEIGHT + SHEET_TOAST_GAP),
+    [],
+  );
   return (
     <View style={styles.aboveSheet} onLayout={onLayout} testID="sheet-toaster">
       {shown ? (

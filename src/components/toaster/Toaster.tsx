@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
@@ -24,7 +24,7 @@ let shownCount = 0;
  * A host that goes while its toast is up hands that toast, for the rest of its time, to the host beneath,
  * unless a newer toast has been raised meanwhile.
  */
-export function Toaster({ config }: ToasterProps) {
+export const Toaster = memo(function Toaster({ config }: ToasterProps) {
   const shown = useRef<Shown | null>(null);
   const [host] = useState(() => {
     const { text2NumberOfLines, ...settings } = { ...defaultToasterSettings, ...config };
@@ -58,7 +58,7 @@ export function Toaster({ config }: ToasterProps) {
       <Toast config={host.renderers} {...host.settings} onShow={host.onShow} onHide={host.onHide} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The host parks a hidden toast just below its box; clipping it there keeps the web page from

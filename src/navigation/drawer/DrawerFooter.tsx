@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/components/images';
@@ -50,7 +50,7 @@ function useDelayed() {
   }, []);
 }
 
-export default function DrawerFooter({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+function DrawerFooter({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const dispatch = useAppDispatch();
   const { showModal } = useModal();
   const later = useDelayed();
@@ -88,3 +88,6 @@ export default function DrawerFooter({ navigation }: Pick<DrawerContentComponent
     </View>
   );
 }
+
+// The drawer's opening and closing leave the menu as it is.
+export default memo(DrawerFooter);

@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CImage } from '@/components/CImage';
@@ -11,7 +11,7 @@ import { useAuthUser } from '@/store/selectors';
 
 import { useNavigationMode } from '../useNavigationMode';
 
-export default function DrawerHeader({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+function DrawerHeader({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const { isLoggedIn } = useAuthUser();
   const { showModal, hideModal } = useModal();
   const styles = getStyles(useNavigationMode());
@@ -41,6 +41,9 @@ export default function DrawerHeader({ navigation }: Pick<DrawerContentComponent
     </View>
   );
 }
+
+// The drawer's opening and closing leave it as it is.
+export default memo(DrawerHeader);
 
 export const getStyles = (mode: keyof typeof colorPalette) =>
   StyleSheet.create({

@@ -1,16 +1,16 @@
 import type { BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
-import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import React, { memo, useCallback, useContext, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, type View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { returnFocus } from '@/components/a11y/returnFocus';
 import { CImage } from '@/components/CImage';
 import CView from '@/components/CView';
 import { images } from '@/components/images';
 import { colorPalette, type ThemeMode } from '@/components/theme/colorPalette';
 import { useThemeMode } from '@/components/theme/ThemeContext';
+
+import { rememberDrawerOpener } from '../drawer/drawerOpener';
 
 const HeaderLeft = memo(function HeaderLeft({ mode }: { mode: ThemeMode }) {
   const styles = getStyles(mode);
@@ -21,18 +21,16 @@ const HeaderRight = memo(function HeaderRight({ mode, onPress }: { mode: ThemeMo
   const styles = getStyles(mode);
   const button = useRef<View>(null);
   // The drawer opens only from here: when it closes, the focus comes back to this button.
-  const open = useContext(DrawerStatusContext) === 'open';
-  const wasOpen = useRef(open);
-  useEffect(() => {
-    if (wasOpen.current && !open) returnFocus(button.current);
-    wasOpen.current = open;
-  }, [open]);
+  const open = useCallback(() => {
+    rememberDrawerOpener(button.current);
+    onPress();
+  }, [onPress]);
   return (
     <TouchableOpacity
       ref={button}
       accessibilityRole="button"
       accessibilityLabel="Settings"
-      onPress={onPress}
+      onPress={open}
       style={styles.press}
     >
       <CImage source={images.settingIcon} style={styles.setting} />
