@@ -17,6 +17,7 @@ import { describeError } from '@/services/http/logSafe';
 
 import { fetchLibrary, type LibraryItem } from './fetchLibrary';
 import { handleDownload } from './handleDownload';
+import { keepUnchangedItems } from './keepUnchangedItems';
 import LibraryRow from './LibraryRow';
 import { getStyles, ROW_LENGTH } from './libraryStyles';
 import { useGeneratingSongWatch } from './useGeneratingSongWatch';
@@ -57,7 +58,8 @@ export default function LibraryScreen() {
     onMutate: () => setLoads((n) => n + 1),
     onSuccess: (list) => {
       setFailed(false);
-      setData(list);
+      // A reload mostly brings the same songs: their rows keep their props and do not render again.
+      setData((before) => keepUnchangedItems(before, list, keyOf));
     },
     onError: (e) => {
       setFailed(true);
