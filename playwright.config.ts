@@ -3,9 +3,12 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath, E2E_URL } from './e2e/env';
 
 export default defineConfig({
-  // The browser tests, and the benchmarks that drive the same build.
-  testDir: '.',
-  testMatch: ['e2e/**/*.e2e.ts', 'bench/**/*.bench.ts'],
+  // The browser tests, and the benchmarks that drive the same build. Each has its own folder to search, so
+  // a run never walks into the output folders that runs beside it empty and fill.
+  projects: [
+    { name: 'e2e', testDir: 'e2e', testMatch: '**/*.e2e.ts' },
+    { name: 'bench', testDir: 'bench', testMatch: '**/*.bench.ts' },
+  ],
   timeout: 60_000,
   workers: 1,
   // One more try on CI so a machine's hiccup does not stop a landing; a real fault fails twice.
