@@ -129,8 +129,9 @@ export default function AIGenerator(_props: AIGeneratorProps) {
     [styles],
   );
 
-  return (
-    <View style={styles.container} testID="AIGenerator">
+  // A sheet opening or closing leaves the prompt and the pickers as they are.
+  const form = useMemo(
+    () => (
       <ScrollView
         style={keepFocusClearOf(FLOATING_BUTTON_CLEARANCE)}
         contentContainerStyle={styles.scrollContentContainer}
@@ -168,6 +169,13 @@ export default function AIGenerator(_props: AIGeneratorProps) {
           <View style={styles.scrollBottomPadding} />
         </KeyboardDismissArea>
       </ScrollView>
+    ),
+    [control, errorLine, mode, resetSelections, styles],
+  );
+
+  // The same for the sheets: "Create Song" redraws only when its place or press changes.
+  const createButton = useMemo(
+    () => (
       <View style={[styles.buttonContainer, buttonPlace]} testID="create-song-container">
         <CView style={styles.createButton}>
           <CView style={styles.gradient}>
@@ -182,6 +190,14 @@ export default function AIGenerator(_props: AIGeneratorProps) {
           </CView>
         </CView>
       </View>
+    ),
+    [buttonPlace, buttonStyles, handleSubmit, styles],
+  );
+
+  return (
+    <View style={styles.container} testID="AIGenerator">
+      {form}
+      {createButton}
       <AIGeneratorSheet
         visible={startedVisible}
         title="Song Generation Started"
