@@ -14,6 +14,7 @@ import { ModalContext } from '@/components/modal/ModalProvider';
 import { SheetToaster } from '@/components/toaster/SheetToaster';
 import HomeStackNavigator from '@/navigation/HomeStackNavigator';
 import RootStackNavigator from '@/navigation/RootStackNavigator';
+import AIGenerator from '@/screens/create/AIGenerator';
 import GlobalPlayer from '@/player/GlobalPlayer';
 import { playSong, resetPlayerState, togglePlay } from '@/player/playerService';
 import { updateToken } from '@/store/authSlice';
@@ -50,6 +51,20 @@ jest.mock('@/components/toaster/Toaster', () => {
   const Toaster = memo(Counted, actual.Toaster.compare);
   return { ...actual, Toaster, default: Toaster, counter };
 });
+// Each render of the pickers of the "Create" tab, as the memo lets it through.
+jest.mock('@/screens/create/GenreSelectionScreen', () => {
+  const actual = jest.requireActual('@/screens/create/GenreSelectionScreen');
+  const { createElement } = jest.requireActual('react');
+  const counter = { renders: 0 };
+  const GenreSelectionScreen = (props: object) => {
+    counter.renders += 1;
+    return createElement(actual.GenreSelectionScreen, props);
+  };
+  return { ...actual, GenreSelectionScreen, default: GenreSelectionScreen, counter };
+});
+const pickerRenders = () =>
+  (jest.requireMock('@/screens/create/GenreSelectionScreen') as { counter: { renders: number } }).counter
+    .renders;
 const iconRenders = () =>
   (jest.requireMock('@/components/CImage') as { counter: { settings: number; menu: number } }).counter;
 const toasterRenders = () =>
@@ -181,4 +196,20 @@ test("a sheet's toast host renders once as the sheet opens and its room is measu
   const total = toasterRenders();
   figures.push(`sheet: toast host renders as it opens ${first}, with its measure ${total}`);
   expect(total).toBe(1);
+});
+
+test('opening and closing a sheet of the "Create" tab re-renders neither the prompt nor the pickers', async () => {
+  await renderWithProviders(<AIGenerator />, { store, withNavigation: true });
+  await settle();
+  const before = pickerRenders();
+  await fireEvent.press(screen.getByTestId('create-song-button'));
+  expect(screen.getByTestId('missing-prompt-sheet')).toBeTruthy();
+  const onOpen = pickerRenders() - before;
+  await fireEvent.press(screen.getByText('Got it'));
+  await settle();
+  expect(screen.queryByTestId('missing-prompt-sheet')).toBeNull();
+  const onClose = pickerRenders() - before - onOpen;
+  figures.push(`"Create" sheet: the pickers re-rendered on open ${onOpen}, on close ${onClose}`);
+  expect(onOpen).toBe(0);
+  expect(onClose).toBe(0);
 });

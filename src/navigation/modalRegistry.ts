@@ -14,6 +14,10 @@ const loadDeleteAccount = () => require('@/screens/auth/deleteAccount/DeleteAcco
 /** Evaluates the deletion sheet's code ahead of its first show, while the drawer waits to open it. */
 export function preloadDeleteAccount() {
   loadDeleteAccount();
+  // The sheet's own imports are evaluated on first use, in its first render: the modal library (with
+  // the animation table it builds as it loads) is the weighty one. Its index only points to its code,
+  // which the first read of the export evaluates.
+  void (require('react-native-modal') as { default: unknown }).default;
 }
 
 // The one table from key to sheet; a key without a component draws nothing.

@@ -30,68 +30,81 @@ type Props = {
   onSeek: (seconds: number) => void;
 };
 
-function FullPlayer(props: Props) {
-  const { visible, song, isPlaying, queue, currentIndex, styles, onClose, onPlayPause, onNext, onPrevious } =
-    props;
+type ContentProps = Omit<Props, 'visible'>;
+
+// Apart from the frame: opening and closing the player re-render only the modal around it.
+const FullPlayerContent = memo(function FullPlayerContent(props: ContentProps) {
+  const { song, isPlaying, queue, currentIndex, styles, onClose, onPlayPause, onNext, onPrevious } = props;
   const artwork = song.poster || song.thumbnail;
-  useBackRequest(visible, onClose);
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
-      <Gradient colors={fullPlayerGradient} style={styles.full} testID="full-player">
-        <PlayerButton
-          style={styles.fullClose}
-          onPress={onClose}
-          label="Close full player"
-          testID="full-player-close"
-        >
-          <CImage source={images.closeIcon} style={styles.fullCloseIcon} />
-        </PlayerButton>
-        <ScrollView contentContainerStyle={styles.fullScroll}>
-          <CImage
-            source={artwork ? { uri: artwork } : undefined}
-            style={styles.artwork}
-            onError={() => console.log('Full player album art failed to load')}
+    <Gradient colors={fullPlayerGradient} style={styles.full} testID="full-player">
+      <PlayerButton
+        style={styles.fullClose}
+        onPress={onClose}
+        label="Close full player"
+        testID="full-player-close"
+      >
+        <CImage source={images.closeIcon} style={styles.fullCloseIcon} />
+      </PlayerButton>
+      <ScrollView contentContainerStyle={styles.fullScroll}>
+        <CImage
+          source={artwork ? { uri: artwork } : undefined}
+          style={styles.artwork}
+          onError={() => console.log('Full player album art failed to load')}
+        />
+        <CText size="extraLargeBold" style={styles.fullTitle} testID="full-player-title">
+          {song.title}
+        </CText>
+        <CText size="medium" style={styles.fullArtist}>
+          {song.artist}
+        </CText>
+        <SeekSlider styles={styles} onSeek={props.onSeek} />
+        <View style={styles.controls}>
+          <PlayerButton
+            style={styles.sideButton}
+            onPress={onPrevious}
+            label="Previous"
+            testID="full-player-previous"
+          >
+            <CImage source={images.playerNextIcon} style={[styles.sideIcon, styles.previousIcon]} />
+          </PlayerButton>
+          <PlayPauseButton
+            isPlaying={isPlaying}
+            style={styles.bigPlay}
+            iconStyle={styles.bigPlayIcon}
+            onPress={onPlayPause}
+            testID="full-player-toggle"
+            frame={(icon) => (
+              <LinearGradient
+                colors={miniBarGradient}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={styles.bigPlayInner}
+              >
+                {icon}
+              </LinearGradient>
+            )}
           />
-          <CText size="extraLargeBold" style={styles.fullTitle} testID="full-player-title">
-            {song.title}
-          </CText>
-          <CText size="medium" style={styles.fullArtist}>
-            {song.artist}
-          </CText>
-          <SeekSlider styles={styles} onSeek={props.onSeek} />
-          <View style={styles.controls}>
-            <PlayerButton
-              style={styles.sideButton}
-              onPress={onPrevious}
-              label="Previous"
-              testID="full-player-previous"
-            >
-              <CImage source={images.playerNextIcon} style={[styles.sideIcon, styles.previousIcon]} />
-            </PlayerButton>
-            <PlayPauseButton
-              isPlaying={isPlaying}
-              style={styles.bigPlay}
-              iconStyle={styles.bigPlayIcon}
-              onPress={onPlayPause}
-              testID="full-player-toggle"
-              frame={(icon) => (
-                <LinearGradient
-                  colors={miniBarGradient}
-                  start={{ x: 0, y: 0 }}
-                  end={{ x: 1, y: 1 }}
-                  style={styles.bigPlayInner}
-                >
-                  {icon}
-                </LinearGradient>
-              )}
-            />
-            <PlayerButton style={styles.sideButton} onPress={onNext} label="Next" testID="full-player-next">
-              <CImage source={images.playerNextIcon} style={styles.sideIcon} />
-            </PlayerButton>
-          </View>
-          <UpNext queue={queue} currentIndex={currentIndex} styles={styles} onNext={onNext} />
-        </ScrollView>
-      </Gradient>
+          <PlayerButton style={styles.sideButton} onPress={onNext} label="Next" testID="full-player-next">
+            <CImage source={images.playerNextIcon} style={styles.sideIcon} />
+          </PlayerButton>
+        </View>
+        <UpNext queue={queue} currentIndex={currentIndex} styles={styles} onNext={onNext} />
+      </ScrollView>
+    </Gradient>
+  );
+});
+
+function FullPlayer({ visible, ...content }: Props) {
+  useBackRequest(visible, content.onClose);
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={content.onClose}
+    >
+      <FullPlayerContent {...content} />
     </Modal>
   );
 }

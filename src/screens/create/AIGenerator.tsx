@@ -119,8 +119,9 @@ export default function AIGenerator(_props: AIGeneratorProps) {
     [styles],
   );
 
-  return (
-    <View style={styles.container} testID="AIGenerator">
+  // A sheet opening or closing leaves the prompt and the pickers as they are.
+  const form = useMemo(
+    () => (
       <ScrollView
         style={keepFocusClearOf(FLOATING_BUTTON_CLEARANCE)}
         contentContainerStyle={styles.scrollContentContainer}
@@ -158,6 +159,13 @@ export default function AIGenerator(_props: AIGeneratorProps) {
           <View style={styles.scrollBottomPadding} />
         </KeyboardDismissArea>
       </ScrollView>
+    ),
+    [control, errorLine, mode, resetSelections, styles],
+  );
+
+  // The same for the sheets: "Create Song" redraws only when its press changes.
+  const createButton = useMemo(
+    () => (
       <CreateButtonPlace style={styles.buttonContainer} testID="create-song-container">
         <CView style={styles.createButton}>
           <CView style={styles.gradient}>
@@ -172,6 +180,14 @@ export default function AIGenerator(_props: AIGeneratorProps) {
           </CView>
         </CView>
       </CreateButtonPlace>
+    ),
+    [buttonStyles, handleSubmit, styles],
+  );
+
+  return (
+    <View style={styles.container} testID="AIGenerator">
+      {form}
+      {createButton}
       <AIGeneratorSheet
         visible={startedVisible}
         title="Song Generation Started"

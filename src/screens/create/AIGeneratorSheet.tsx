@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { Modal, View } from 'react-native';
 
 import CButton from '@/components/CButton';
@@ -20,8 +20,31 @@ export type AIGeneratorSheetProps = {
   testID: string;
 };
 
+type BodyProps = Pick<AIGeneratorSheetProps, 'title' | 'text' | 'onClose' | 'styles'>;
+
+// Apart from the frame: opening and closing the sheet leave what it says as it is.
+const SheetBody = memo(function SheetBody({ title, text, onClose, styles }: BodyProps) {
+  const buttonStyles = useMemo(
+    () => ({ buttonStyle: styles.bottomSheetButton, buttonTextStyles: styles.bottomSheetButtonText }),
+    [styles],
+  );
+  return (
+    <View style={styles.bottomSheetContent}>
+      <CText style={styles.bottomSheetTitle}>{title}</CText>
+      <CText style={styles.bottomSheetText}>{text}</CText>
+      <CButton
+        isGradientButton
+        text="Got it"
+        gradientColors={createButtonGradient}
+        onPress={onClose}
+        customStyles={buttonStyles}
+      />
+    </View>
+  );
+});
+
 /** A sheet of the generation screen: a title, a text and "Got it" over a dimmed backdrop. */
-export function AIGeneratorSheet({
+export const AIGeneratorSheet = memo(function AIGeneratorSheet({
   visible,
   title,
   text,
@@ -41,21 +64,8 @@ export function AIGeneratorSheet({
         />
         {/* The reply's toast can come while the sheet is up: it shows above the sheet, not under it. */}
         <SheetToaster shown={visible} />
-        <View style={styles.bottomSheetContent}>
-          <CText style={styles.bottomSheetTitle}>{title}</CText>
-          <CText style={styles.bottomSheetText}>{text}</CText>
-          <CButton
-            isGradientButton
-            text="Got it"
-            gradientColors={createButtonGradient}
-            onPress={onClose}
-            customStyles={{
-              buttonStyle: styles.bottomSheetButton,
-              buttonTextStyles: styles.bottomSheetButtonText,
-            }}
-          />
-        </View>
+        <SheetBody title={title} text={text} onClose={onClose} styles={styles} />
       </View>
     </Modal>
   );
-}
+});
