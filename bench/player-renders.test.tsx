@@ -5,18 +5,17 @@
  * @jest-environment node
  */
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import HomeStackNavigator from '@/navigation/HomeStackNavigator';
 import GlobalPlayer from '@/player/GlobalPlayer';
-import { playSong, resetPlayerState, togglePlay } from '@/player/playerService';
+import { playSong, togglePlay } from '@/player/playerService';
 import HomeScreen from '@/screens/discover/HomeScreen';
 import LibraryScreen from '@/screens/library/LibraryScreen';
-import { updateToken } from '@/store/authSlice';
 import { setProgress } from '@/store/playerSlice';
 import { store } from '@/store/store';
-import { startTestApi, type TestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { renderBench } from './renderBench';
 
 // Counts the renders of components that must not re-render: each is the real component inside a counted
 // wrapper that keeps the real one's memo, so a count is a render that the memo let through. `offered`
@@ -58,40 +57,9 @@ const counterOf = (name: keyof typeof paths): { renders: number; offered: number
   jest.requireMock(paths[name]).counter;
 const renders = () => Object.fromEntries(counted.map((n) => [n, counterOf(n).renders]));
 
-jest.setTimeout(60_000);
 const TICKS = 100;
-let server: TestApi;
-const commits: Record<string, number> = {};
-const durations: Record<string, number[]> = {};
-const onRender: ProfilerOnRenderCallback = (id, _phase, actualDuration) => {
-  commits[id] = (commits[id] ?? 0) + 1;
-  (durations[id] ??= []).push(actualDuration);
-};
-const measured = (id: string, node: React.ReactNode) => (
-  <Profiler id={id} onRender={onRender}>
-    {node}
-  </Profiler>
-);
-
-const figures: string[] = [];
-
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(async () => {
-  await server.close();
-  process.stdout.write(`\nplayer bench\n${figures.map((f) => `  ${f}`).join('\n')}\n`);
-});
-beforeEach(() => {
-  server.api.reset();
-  resetPlayerState();
-  for (const k of Object.keys(commits)) delete commits[k];
-  for (const k of Object.keys(durations)) delete durations[k];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const { tokens } = server.api.signIn();
-  store.dispatch(updateToken({ access: tokens.access.token, refresh: tokens.refresh.token }));
-});
-afterEach(() => jest.restoreAllMocks());
+const bench = renderBench('player bench');
+const { commits, durations, figures, measured } = bench;
 
 test('a progress tick re-renders only what shows progress', async () => {
   const screen = await renderWithProviders(
@@ -226,9 +194,13 @@ test("a play from a card leaves the other tabs, the closed full player and the r
 });
 
 test('a Library of 1,000 songs mounts with at most 10 rows', async () => {
-  const template = server.api.state.songs.find((s) => s.ownerId !== null)!;
+  const template = bench.server.api.state.songs.find((s) => s.ownerId !== null)!;
   for (let i = 0; i < 1000 - 3; i++) {
-    server.api.state.songs.push({ ...template, _id: `bench${i}`.padEnd(24, '0'), title: `Bench Song ${i}` });
+    bench.server.api.state.songs.push({
+      ...template,
+      _id: `bench${i}`.padEnd(24, '0'),
+      title: `Bench Song ${i}`,
+    });
   }
   const started = performance.now();
   const screen = await renderWithProviders(measured('library', <LibraryScreen />), {

@@ -16,11 +16,11 @@ import HomeStackNavigator from '@/navigation/HomeStackNavigator';
 import RootStackNavigator from '@/navigation/RootStackNavigator';
 import AIGenerator from '@/screens/create/AIGenerator';
 import GlobalPlayer from '@/player/GlobalPlayer';
-import { playSong, resetPlayerState, togglePlay } from '@/player/playerService';
-import { updateToken } from '@/store/authSlice';
+import { playSong, togglePlay } from '@/player/playerService';
 import { store } from '@/store/store';
-import { startTestApi, type TestApi } from '@/test/localApi';
 import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { renderBench } from './renderBench';
 
 // Each render of an icon is a render of the control that holds it: the header's settings button, a
 // drawer entry.
@@ -70,31 +70,12 @@ const iconRenders = () =>
 const toasterRenders = () =>
   (jest.requireMock('@/components/toaster/Toaster') as { counter: { renders: number } }).counter.renders;
 
-jest.setTimeout(60_000);
-let server: TestApi;
-const commits: Record<string, number> = {};
+const bench = renderBench('tap renders');
+const { commits, figures } = bench;
 const onRender: ProfilerOnRenderCallback = (id) => {
   commits[id] = (commits[id] ?? 0) + 1;
 };
-const figures: string[] = [];
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 200)));
-
-beforeAll(async () => {
-  server = await startTestApi();
-});
-afterAll(async () => {
-  await server.close();
-  process.stdout.write(`\ntap renders\n${figures.map((f) => `  ${f}`).join('\n')}\n`);
-});
-beforeEach(() => {
-  server.api.reset();
-  resetPlayerState();
-  for (const k of Object.keys(commits)) delete commits[k];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const { tokens } = server.api.signIn();
-  store.dispatch(updateToken({ access: tokens.access.token, refresh: tokens.refresh.token }));
-});
-afterEach(() => jest.restoreAllMocks());
 
 test('opening and closing the full player re-renders no tab, header or screen', async () => {
   await renderWithProviders(
