@@ -41,6 +41,25 @@ test('a seeded session survives start-up and the app renders without errors', as
   expect(errors).toEqual([]);
 });
 
+test('calls carry the session’s bearer and never a cookie token, though the page’s origin holds one', async ({
+  page,
+  context,
+}) => {
+  const errors = collectErrors(page);
+  const session = await seedSession(page);
+  await context.addCookies([{ name: 'XSRF-TOKEN', value: 'from-a-cookie', url: E2E_URL }]);
+  await page.goto('/');
+  await expect(page.getByTestId('AIGenerator')).toBeVisible({ timeout: 15_000 });
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/app/v1/audio-list'));
+  await page.getByRole('tab', { name: /Discover/ }).click();
+  const headers = await (await sent).allHeaders();
+  expect(headers.authorization).toBe(`Bearer ${session.accessToken}`);
+  expect(headers['x-xsrf-token']).toBeUndefined();
+  await expect(page.getByTestId('song-card').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('signing out writes the emptied session back', async ({ page }) => {
   const errors = collectErrors(page);
   await seedSession(page);

@@ -12,6 +12,10 @@ function makeInstance(baseURL?: string): AxiosInstance {
     baseURL,
     timeout: TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json' },
+    // The servers take a bearer token, never a cookie token. Left on, axios reads the XSRF cookie before
+    // each request to the page's own origin, from the browser's asynchronous cookie store where there is
+    // one: the request leaves a task or more later, after the next frame.
+    withXSRFToken: false,
   });
 }
 
