@@ -31,7 +31,10 @@ export function call(
   if (options.body !== undefined) headers['content-type'] = 'application/json';
   if (payload) headers['content-length'] = String(payload.length);
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port: api.port, method, path, headers }, (res) => {
+    // A connection of its own per call: under load, a call that reused the connection of a file download
+    // just answered sometimes got no answer at all.
+    const options = { host: '127.0.0.1', port: api.port, method, path, headers, agent: false };
+    const req = http.request(options, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
