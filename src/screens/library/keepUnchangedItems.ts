@@ -1,15 +1,10 @@
-type Keyed = Record<string, unknown>;
-
-const sameFields = (a: Keyed, b: Keyed) => {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
-};
+import { shallowEqual } from 'react-redux';
 
 /**
  * A new list in which each item equal (field by field) to the earlier item with the same key is that earlier
  * item, so the rows of unchanged songs keep their props; the earlier list itself when nothing changed.
  */
-export function keepUnchangedItems<T extends Keyed>(
+export function keepUnchangedItems<T extends object>(
   before: readonly T[],
   after: T[],
   keyOf: (item: T) => string,
@@ -19,7 +14,7 @@ export function keepUnchangedItems<T extends Keyed>(
   let changed = before.length !== after.length;
   const kept = after.map((item, i) => {
     const old = earlier.get(keyOf(item));
-    const same = old !== undefined && sameFields(old, item);
+    const same = old !== undefined && shallowEqual(old, item);
     if (!same || old !== before[i]) changed = true;
     return same ? old : item;
   });
